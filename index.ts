@@ -1,0 +1,18 @@
+import './src/app/config';
+import { AppRegistry, LogBox, Platform } from 'react-native';
+
+import { App } from './src/app/App';
+import { appName } from './src/app/appName';
+import { prepareLayoutDirection } from './src/app/layoutDirection';
+
+LogBox.ignoreAllLogs(true);
+prepareLayoutDirection();
+
+AppRegistry.registerComponent(appName.name, () => App);
+// Expo Go and development clients always ask for "main".
+AppRegistry.registerComponent('main', () => App);
+
+if (Platform.OS === 'web') {
+  const rootTag = document.getElementById('root');
+  AppRegistry.runApplication(appName.name, { rootTag });
+}

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+
+import { navigationRef } from '../common/NavigationService';
+import { toastConfig } from '../components/toastConfig';
+import { appTheme } from '../theme/theme';
+import { initState } from './initState';
+import { RootStackParamList, routeNames } from './routeNames';
+import { routeScreens } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const screenOptions = {
+  headerShown: false,
+  animation: 'slide_from_right',
+  animationTypeForReplace: 'push',
+} as const;
+
+export function NavigatorRoot() {
+  useEffect(() => {
+    initState().catch(() => undefined);
+  }, []);
+
+  return (
+    <PaperProvider theme={appTheme}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Toast config={toastConfig} />
+    </PaperProvider>
+  );
+}

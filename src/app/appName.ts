@@ -1,0 +1,4 @@
+export const appName = {
+  name: 'LorvanOwner',
+  displayName: 'LorvanOwner',
+} as const;

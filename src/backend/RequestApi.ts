@@ -1,0 +1,98 @@
+import { api } from './api';
+import type {
+  ApiAnswer,
+  CargoRequest,
+  CargoRequestForm,
+  ContactRecord,
+  ItemsPage,
+  MessageCount,
+  MessageRecord,
+  PlaceEntry,
+  PriceEstimate,
+  ProductRecord,
+  ProvinceRecord,
+  RatingAverage,
+  RatingReason,
+  RatingRecord,
+  SalonRecord,
+  ServiceSection,
+  ShippingCompanyRecord,
+  SignedUrlAnswer,
+} from './records';
+
+type Id = number | string | null | undefined;
+
+/** Ids go into paths as their decimal text. */
+const idText = (id: Id) => String(id);
+
+/** Texts written into a path are percent-encoded there. */
+const encoded = (text: string | null | undefined) => encodeURIComponent(text ?? '');
+
+export type PlaceBody = {
+  type?: string;
+  title?: string;
+  lat?: number | string;
+  lng?: number | string;
+  address?: string;
+  zip_code?: string;
+  status: 'set';
+};
+
+export type PriceQuery = {
+  source_lat: number;
+  source_lng: number;
+  destination_lat: number;
+  destination_lng: number;
+  container_type_id: number | string | null | undefined;
+};
+
+export const RequestApi = {
+  listAds: (page: number) => api.get<ApiAnswer<ItemsPage<CargoRequest>>>('request/list', { params: { page } }),
+  list_Bar: (page: number) => api.get<ApiAnswer<ItemsPage<CargoRequest>>>('request/owner/list', { params: { page } }),
+  historyBar: (page: number) => api.get<ApiAnswer<ItemsPage<CargoRequest>>>('request/owner/done', { params: { page } }),
+  historyAds: (page: number) =>
+    api.get<ApiAnswer<ItemsPage<CargoRequest>>>('request/owner/history', { params: { page } }),
+  details_Bar: (id: Id) => api.get<ApiAnswer<CargoRequest>>(`request/${idText(id)}`),
+  addRequest: (form: CargoRequestForm) => api.post<ApiAnswer>('request/add', form),
+  editRequest: (id: Id, form: CargoRequestForm) => api.put<ApiAnswer>(`request/update/${idText(id)}`, form),
+  /** A `person_id` that is not given is left out of the body. */
+  setStatus: (id: Id, status: string, person_id?: Id) =>
+    api.post<ApiAnswer>(`request/set-status/${idText(id)}`, { status, person_id }),
+  acceptPrice: (id: Id) => api.post<ApiAnswer<CargoRequest>>(`request/accept-price/${idText(id)}`),
+  estimatePrice: (query: PriceQuery) => api.get<ApiAnswer<PriceEstimate>>('request/get-price', { params: query }),
+
+  listProduct: (q: string, page: number) =>
+    api.get<ApiAnswer<ItemsPage<ProductRecord>>>(`product?q=${encoded(q)}`, { params: { page } }),
+  list_Salon: (page: number, q: string) =>
+    api.get<ApiAnswer<ItemsPage<SalonRecord>>>(`request/salons?q=${encoded(q)}`, { params: { page } }),
+  list_Company: (page: number, q: string) =>
+    api.get<ApiAnswer<ItemsPage<ShippingCompanyRecord>>>(`request/shipping-companies?q=${encoded(q)}`, {
+      params: { page },
+    }),
+  list_Province: () => api.get<ApiAnswer<ProvinceRecord[]>>('request/cities'),
+
+  placeList: (person_id: Id) => api.get<ApiAnswer<ItemsPage<PlaceEntry>>>(`user/person-place/${idText(person_id)}`),
+  addPlace: (place: PlaceBody) => api.post('user/person-place', place),
+  updatePlace: (id: Id, place: PlaceBody) => api.put(`user/person-place/${idText(id)}`, place),
+  deletePlace: (id: Id) => api.delete(`user/person-place/${idText(id)}`),
+  contactList: (person_id: Id, relation: '' | 'sender' | 'receiver', q: string | number | null | undefined) =>
+    api.get<ApiAnswer<ItemsPage<ContactRecord>>>('user/person-relation', { params: { person_id, relation, q } }),
+  addContact: (contact: { fname: string; lname: string; mobile: string; relation: 'sender' | 'receiver' | 'first' }) =>
+    api.post<ApiAnswer>('user/person-relation', contact),
+  deleteContact: (related_id: Id) => api.delete<ApiAnswer>('user/person-relation', { data: { related_id } }),
+
+  getMessageCount: () => api.get<ApiAnswer<MessageCount>>('message/count'),
+  getMessages: (page: number) => api.get<ApiAnswer<ItemsPage<MessageRecord>>>('message', { params: { page } }),
+  seenMessages: (id: Id) => api.post<{ data?: { seen_at?: string } }>(`message/seen/${idText(id)}`),
+  getListReasons: () => api.get<ApiAnswer<ItemsPage<RatingReason>>>('request/reasons'),
+  addSurvey: (rating: { request_id: Id; score: number }) => api.post<ApiAnswer>('request/survey', rating),
+  addSurveyCompany: (rating: { request_id: Id; score: number; reasons: number[] }) =>
+    api.post<ApiAnswer>('request/shipping-company-rating', rating),
+  getScore: () => api.get<ApiAnswer<RatingAverage>>('user/rating'),
+  getListRatings: () => api.get<ApiAnswer<ItemsPage<RatingRecord>>>('user/rating-list'),
+  list_superApp: () => api.get<ApiAnswer<{ sections?: ServiceSection[] }>>('super-app'),
+  /** The partner address is encoded once here; the client adds only `role`. */
+  loginSuperApp: (url: string) => api.get<SignedUrlAnswer>(`url-encrypted/?url=${encoded(url)}`),
+  payCommission: (request_id: Id, terminal: string, redirect_url: string) =>
+    api.post('checkout/pay', { request_id, terminal, redirect_url }),
+};

@@ -1,0 +1,79 @@
+import { isAxiosError } from 'axios';
+
+import type { ApiAnswer } from './records';
+
+type Obj = Record<string, unknown>;
+
+function isObject(value: unknown): value is Obj {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The parsed body of an answer or of a failure. A body that is not a JSON
+ * object (text, HTML, nothing) reads as no body.
+ */
+export function bodyOf(outcome: unknown): Obj | undefined {
+  if (isAxiosError(outcome)) return isObject(outcome.response?.data) ? outcome.response.data : undefined;
+  if (isObject(outcome) && 'data' in outcome && 'status' in outcome && 'headers' in outcome) {
+    return isObject(outcome.data) ? outcome.data : undefined;
+  }
+  return isObject(outcome) ? outcome : undefined;
+}
+
+/** Walks keys through objects; any missing level gives undefined. */
+export function pick(value: unknown, ...path: string[]): unknown {
+  let current: unknown = value;
+  for (const key of path) {
+    if (!isObject(current)) return undefined;
+    current = current[key];
+  }
+  return current === null ? undefined : current;
+}
+
+export function dataOf<T = unknown>(outcome: unknown): T | undefined {
+  return pick(bodyOf(outcome), 'Data') as T | undefined;
+}
+
+/** The envelope's `Message`, as text when it is one. */
+export function messageOf(outcome: unknown): string | undefined {
+  const message = pick(bodyOf(outcome), 'Message');
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The lower-case `message` a few operations answer with. */
+export function lowerMessageOf(outcome: unknown): string | undefined {
+  const message = pick(bodyOf(outcome), 'message');
+  return typeof message === 'string' ? message : undefined;
+}
+
+export function statusInBody(outcome: unknown): unknown {
+  return pick(bodyOf(outcome), 'Status');
+}
+
+/** Rows of an `ItemsPage` (`Data.items.data`); undefined when there is no row array. */
+export function rowsOf<T = unknown>(outcome: unknown): T[] | undefined {
+  const rows = pick(bodyOf(outcome), 'Data', 'items', 'data');
+  return Array.isArray(rows) ? (rows as T[]) : undefined;
+}
+
+/** A list found at `Data` followed by `path`; undefined when it is not an array. */
+export function listAt<T = unknown>(outcome: unknown, ...path: string[]): T[] | undefined {
+  const rows = pick(bodyOf(outcome), 'Data', ...path);
+  return Array.isArray(rows) ? (rows as T[]) : undefined;
+}
+
+export function envelopeOf<T>(outcome: unknown): ApiAnswer<T> {
+  return (bodyOf(outcome) ?? {}) as ApiAnswer<T>;
+}
+
+/**
+ * Writes a failure to the debug output: its status and body only, never the
+ * request, its headers or the token.
+ */
+export function logFailure(context: string, failure: unknown): void {
+  if (isAxiosError(failure)) {
+    console.log(`${context}: failed`, failure.response?.status ?? 'no answer', failure.response?.data ?? '');
+    return;
+  }
+  console.log(`${context}: failed`, failure instanceof Error ? failure.message : 'unknown error');
+}

@@ -1,0 +1,36 @@
+/**
+ * Groups the integer digits of an amount with commas: 1000000 → "1,000,000".
+ * A sign and a decimal part are kept as they are ("-1000" → "-1,000",
+ * "1234.5" → "1,234.5"); only no value and the empty text give "".
+ */
+export function separator(value: unknown): string {
+  if (value === null || value === undefined || value === '' || value === false) return '';
+  const text = String(value);
+  const match = /^([^0-9]*)([0-9]+)(.*)$/s.exec(text);
+  if (!match) return text;
+  const [, lead, digits, tail] = match;
+  return lead + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + tail;
+}
+
+function toNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** A weight in kilograms as Persian text; a missing or unreadable weight gives "". */
+export function getWeight(value: unknown): string {
+  const kilograms = toNumber(value);
+  if (kilograms === null) return '';
+  if (kilograms > 1000) {
+    const tonnes = Math.floor(kilograms / 1000);
+    // Rounded to grams so that fractional weights do not show float noise.
+    const rest = Math.round((kilograms - tonnes * 1000) * 1000) / 1000;
+    if (rest === 0) return `${tonnes} تن `;
+    return `${tonnes} تن و ${rest} کیلوگرم`;
+  }
+  return `${kilograms} کیلوگرم `;
+}

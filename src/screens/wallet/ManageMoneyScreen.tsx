@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+
+// Not built yet: shows its route name.
+export const ManageMoneyScreen = placeholderScreen('ManageMoney');

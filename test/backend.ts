@@ -1,0 +1,83 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { apiBaseUrl } from '../src/app/config';
+
+/** One request as the backend saw it. */
+export type SeenRequest = {
+  method: string;
+  /** Path below the api base, without its query ("user/login"). */
+  path: string;
+  query: Record<string, string>;
+  /** The raw query text, for checking encoding and order. */
+  search: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+export const server = setupServer();
+export const seen: SeenRequest[] = [];
+
+const pendingBodies: Promise<void>[] = [];
+
+// Entries are added at once so that counts are exact; bodies are read
+// asynchronously and are complete after `await bodiesRead()`.
+server.events.on('request:start', ({ request }) => {
+  const url = new URL(request.url);
+  if (!url.href.startsWith(apiBaseUrl)) return;
+  const entry: SeenRequest = {
+    method: request.method,
+    path: decodeURI(url.pathname.slice(new URL(apiBaseUrl).pathname.length)),
+    query: Object.fromEntries(url.searchParams.entries()),
+    search: url.search,
+    headers: Object.fromEntries(request.headers.entries()),
+    body: undefined,
+  };
+  seen.push(entry);
+  pendingBodies.push(
+    request
+      .clone()
+      .text()
+      .then((text) => {
+        if (text === '') return;
+        try {
+          entry.body = JSON.parse(text);
+        } catch {
+          entry.body = text;
+        }
+      }),
+  );
+});
+
+/** Waits until the bodies of every request seen so far are read. */
+export async function bodiesRead(): Promise<SeenRequest[]> {
+  await Promise.all(pendingBodies);
+  return seen;
+}
+
+/** Full address of a backend path, for msw handlers. */
+export function backendUrl(path: string): string {
+  return `${apiBaseUrl}${path}`;
+}
+
+type Method = 'get' | 'post' | 'put' | 'delete';
+
+/** Answers one backend path with a JSON body and a status (200 by default). */
+export function answer(method: Method, path: string, body: JsonBodyType, status = 200) {
+  return http[method](backendUrl(path), () => HttpResponse.json(body, { status }));
+}
+
+/** Answers every request with an empty success envelope. */
+export const anyOk = http.all(`${apiBaseUrl}*`, () => HttpResponse.json({ Data: null, Message: 'ok', Status: 200 }));
+
+export function startBackend(): void {
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    seen.length = 0;
+    pendingBodies.length = 0;
+  });
+  afterAll(() => server.close());
+}
+
+export { http, HttpResponse };
