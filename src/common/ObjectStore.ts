@@ -21,12 +21,19 @@ export async function storeObject(key: string, record: unknown): Promise<void> {
 }
 
 export async function readObject<T = unknown>(key: string): Promise<T | null> {
+  let text: string | null;
   try {
-    const text = await AsyncStorage.getItem(key);
-    if (text === null) return null;
-    return JSON.parse(text) as T;
+    text = await AsyncStorage.getItem(key);
   } catch (error) {
     report('read', key, error);
+    return null;
+  }
+  if (text === null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    // The parser's message may quote the stored text; say only what went wrong.
+    report('read', key, 'the stored text is not JSON');
     return null;
   }
 }
