@@ -118,16 +118,16 @@ describe('query building', () => {
 });
 
 describe('headers', () => {
-  it('sends the api key and JSON content type on every request, and no token when none is stored', async () => {
+  it('sends the api key on every request, a JSON body as JSON, and no token when none is stored', async () => {
     server.use(anyOk);
     await UserApi.getProfile();
     await UserApi.login('09121234567');
     expect(seen).toHaveLength(2);
     for (const request of seen) {
       expect(request.headers['api-code']).toBe('test-api-key-0123456789');
-      expect(request.headers['content-type']).toMatch(/^application\/json/);
       expect(request.headers).not.toHaveProperty('token');
     }
+    expect(seen[1].headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('sends the stored token unchanged', async () => {
