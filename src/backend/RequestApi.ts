@@ -7,6 +7,7 @@ import type {
   ItemsPage,
   MessageCount,
   MessageRecord,
+  PlaceAnswer,
   PlaceEntry,
   PriceEstimate,
   ProductRecord,
@@ -15,6 +16,8 @@ import type {
   RatingReason,
   RatingRecord,
   SalonRecord,
+  SectionList,
+  SeenAnswer,
   ServiceSection,
   ShippingCompanyRecord,
   SignedUrlAnswer,
@@ -55,9 +58,12 @@ export const RequestApi = {
   details_Bar: (id: Id) => api.get<ApiAnswer<CargoRequest>>(`request/${idText(id)}`),
   addRequest: (form: CargoRequestForm) => api.post<ApiAnswer>('request/add', form),
   editRequest: (id: Id, form: CargoRequestForm) => api.put<ApiAnswer>(`request/update/${idText(id)}`, form),
-  /** A `person_id` that is not given is left out of the body. */
+  /** Without an owner id (a screen opened without a profile) the body carries the status alone. */
   setStatus: (id: Id, status: string, person_id?: Id) =>
-    api.post<ApiAnswer>(`request/set-status/${idText(id)}`, { status, person_id }),
+    api.post<ApiAnswer>(
+      `request/set-status/${idText(id)}`,
+      person_id === undefined || person_id === null ? { status } : { status, person_id },
+    ),
   acceptPrice: (id: Id) => api.post<ApiAnswer<CargoRequest>>(`request/accept-price/${idText(id)}`),
   estimatePrice: (query: PriceQuery) => api.get<ApiAnswer<PriceEstimate>>('request/get-price', { params: query }),
 
@@ -72,9 +78,9 @@ export const RequestApi = {
   list_Province: () => api.get<ApiAnswer<ProvinceRecord[]>>('request/cities'),
 
   placeList: (person_id: Id) => api.get<ApiAnswer<ItemsPage<PlaceEntry>>>(`user/person-place/${idText(person_id)}`),
-  addPlace: (place: PlaceBody) => api.post('user/person-place', place),
-  updatePlace: (id: Id, place: PlaceBody) => api.put(`user/person-place/${idText(id)}`, place),
-  deletePlace: (id: Id) => api.delete(`user/person-place/${idText(id)}`),
+  addPlace: (place: PlaceBody) => api.post<PlaceAnswer>('user/person-place', place),
+  updatePlace: (id: Id, place: PlaceBody) => api.put<PlaceAnswer>(`user/person-place/${idText(id)}`, place),
+  deletePlace: (id: Id) => api.delete<PlaceAnswer>(`user/person-place/${idText(id)}`),
   contactList: (person_id: Id, relation: '' | 'sender' | 'receiver', q: string | number | null | undefined) =>
     api.get<ApiAnswer<ItemsPage<ContactRecord>>>('user/person-relation', { params: { person_id, relation, q } }),
   addContact: (contact: { fname: string; lname: string; mobile: string; relation: 'sender' | 'receiver' | 'first' }) =>
@@ -83,16 +89,16 @@ export const RequestApi = {
 
   getMessageCount: () => api.get<ApiAnswer<MessageCount>>('message/count'),
   getMessages: (page: number) => api.get<ApiAnswer<ItemsPage<MessageRecord>>>('message', { params: { page } }),
-  seenMessages: (id: Id) => api.post<{ data?: { seen_at?: string } }>(`message/seen/${idText(id)}`),
+  seenMessages: (id: Id) => api.post<SeenAnswer>(`message/seen/${idText(id)}`),
   getListReasons: () => api.get<ApiAnswer<ItemsPage<RatingReason>>>('request/reasons'),
   addSurvey: (rating: { request_id: Id; score: number }) => api.post<ApiAnswer>('request/survey', rating),
   addSurveyCompany: (rating: { request_id: Id; score: number; reasons: number[] }) =>
     api.post<ApiAnswer>('request/shipping-company-rating', rating),
   getScore: () => api.get<ApiAnswer<RatingAverage>>('user/rating'),
   getListRatings: () => api.get<ApiAnswer<ItemsPage<RatingRecord>>>('user/rating-list'),
-  list_superApp: () => api.get<ApiAnswer<{ sections?: ServiceSection[] }>>('super-app'),
+  list_superApp: () => api.get<ApiAnswer<SectionList<ServiceSection>>>('super-app'),
   /** The partner address is encoded once here; the client adds only `role`. */
   loginSuperApp: (url: string) => api.get<SignedUrlAnswer>(`url-encrypted/?url=${encoded(url)}`),
   payCommission: (request_id: Id, terminal: string, redirect_url: string) =>
-    api.post('checkout/pay', { request_id, terminal, redirect_url }),
+    api.post<ApiAnswer>('checkout/pay', { request_id, terminal, redirect_url }),
 };

@@ -6,8 +6,14 @@ export type IdentityForm = { first_name?: string; last_name?: string; national_c
 export const UserApi = {
   login: (mobile: string) =>
     api.post<ApiAnswer<CodeRequestAnswer>>('user/login', { mobile, type: 'otp', role: 'owner' }),
-  verify: (mobile: string, otp: string, referrer_mobile: string | null = null) =>
-    api.post<ApiAnswer<SignInAnswer>>('user/verify', { mobile, otp, role: 'owner', referrer_mobile }),
+  /** No referrer, including an emptied referrer field, is sent as null. */
+  verify: (mobile: string, otp: string, referrer_mobile?: string | null) =>
+    api.post<ApiAnswer<SignInAnswer>>('user/verify', {
+      mobile,
+      otp,
+      role: 'owner',
+      referrer_mobile: referrer_mobile ? referrer_mobile : null,
+    }),
   updateProfile: (form: Record<string, unknown>) => api.put<ApiAnswer<OwnerProfile>>('user/profile', form),
   saveIdentity: (form: IdentityForm) => api.put<ApiAnswer<OwnerProfile>>('user/save-identity', form),
   getProfile: () => api.get<ApiAnswer<OwnerProfile>>('user/profile'),

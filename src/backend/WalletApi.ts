@@ -6,6 +6,8 @@ import type {
   InvoiceRecord,
   ItemsPage,
   PaymentRecord,
+  PaymentsPage,
+  ResultList,
   TotalPage,
   WalletBalance,
   WalletTransaction,
@@ -22,12 +24,10 @@ export const WalletApi = {
   verify: (code: string) => api.post<ApiAnswer>('wallet/verify', { code }),
   getBalance: () => api.get<ApiAnswer<WalletBalance>>('wallet/get-balance'),
   getTransactionWallet: (page: number) =>
-    api.get<ApiAnswer<{ result?: WalletTransaction[] }>>('wallet/get-billing-report', { params: { page } }),
+    api.get<ApiAnswer<ResultList<WalletTransaction>>>('wallet/get-billing-report', { params: { page } }),
   getInvoices: (page: number) => api.get<ApiAnswer<TotalPage<InvoiceRecord>>>('financial/invoices', { params: { page } }),
   getPaymentList: (page: number) =>
-    api.get<
-      ApiAnswer<TotalPage<PaymentRecord> & { statuses?: Record<string, string>; terminals?: Record<string, string> }>
-    >('financial/payments', { params: { page } }),
+    api.get<ApiAnswer<PaymentsPage<PaymentRecord>>>('financial/payments', { params: { page } }),
   increaseWallet: (amount: string, terminal: string, redirect_url: string) =>
     api.post<ApiAnswer<ChargeAnswer>>('checkout/charge', { amount, terminal, redirect_url, role: 'owner' }),
   getAccountList: (page: number) =>

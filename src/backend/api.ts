@@ -12,6 +12,9 @@ export const CONNECTION_ERROR_TEXT = 'خطا در برقراری ارتباط ب
 // an expired sign-in.
 const BALANCE_PATH = 'wallet/get-balance';
 
+/** Code of the failure raised when the token store cannot be read; such a request is never sent. */
+export const TOKEN_READ_FAILED = 'ERR_TOKEN_READ';
+
 // eslint-disable-next-line import/no-named-as-default-member -- the instance factory is only on the default export
 export const api = axios.create({
   baseURL: apiBaseUrl,
@@ -25,12 +28,27 @@ export const api = axios.create({
 async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   request.params = { role: 'owner', ...(request.params ?? {}) };
   // Read afresh for every request: a sign-in or logout anywhere is seen at once.
-  const token = await getAccessToken();
+  let token: string | null;
+  try {
+    token = await getAccessToken();
+  } catch (cause) {
+    // Same shape as a dropped connection: a failure without an answer, so
+    // readers find no body and screens show no text for it. The store's own
+    // error is kept as the cause, not copied into the message.
+    const failure = new AxiosError('the access token could not be read', TOKEN_READ_FAILED, request);
+    if (cause instanceof Error) failure.cause = cause;
+    throw failure;
+  }
   if (isSignedIn(token)) request.headers.set('token', token);
   return request;
 }
 
-function handleFailure(error: unknown): Promise<never> {
+/**
+ * The answer step for every failure: the connection toast for status 0 or
+ * 503, back to sign-in for a 401 (the token stays stored), and the failure
+ * itself always goes on to the caller unchanged.
+ */
+export function handleFailure(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status } = error.response;
     if (status === 0 || status === 503) showToast(CONNECTION_ERROR_TEXT);

@@ -14,6 +14,9 @@ function isObject(value: unknown): value is Obj {
  */
 export function bodyOf(outcome: unknown): Obj | undefined {
   if (isAxiosError(outcome)) return isObject(outcome.response?.data) ? outcome.response.data : undefined;
+  // Any other thrown failure carries no answer; its own `message` is not the
+  // backend's text and must not reach the owner.
+  if (outcome instanceof Error) return undefined;
   if (isObject(outcome) && 'data' in outcome && 'status' in outcome && 'headers' in outcome) {
     return isObject(outcome.data) ? outcome.data : undefined;
   }

@@ -11,9 +11,26 @@ export type ApiAnswer<T = unknown> = {
   Status?: Maybe<number>;
 };
 
-export type ItemsPage<T> = { items?: Maybe<{ data?: Maybe<T[]> }> };
-export type TotalPage<T> = ItemsPage<T> & { total?: Numeric };
+// Shapes of lists and pages inside `Data`. No page counts or next-page links
+// are read: whether another page exists follows from the rows already held.
 
+/** Rows of the asked page at `Data.items.data`. */
+export type ItemsPage<T> = { items?: Maybe<{ data?: Maybe<T[]> }> };
+/** The invoice page: rows plus the total of all invoices in rials. */
+export type TotalPage<T> = ItemsPage<T> & { total?: Numeric };
+/** The payment page: rows, total, and the labels of its status and terminal codes. */
+export type PaymentsPage<T> = TotalPage<T> & {
+  statuses?: Maybe<Record<string, string>>;
+  terminals?: Maybe<Record<string, string>>;
+};
+/** Rows at `Data.data`: vehicle categories and models. */
+export type NestedList<T> = { data?: Maybe<T[]> };
+/** Rows at `Data.result`: the wallet's billing report. */
+export type ResultList<T> = { result?: Maybe<T[]> };
+/** Rows at `Data.sections`: the services tab. */
+export type SectionList<T> = { sections?: Maybe<T[]> };
+
+/** `is_new`: any true value means the mobile number has no owner yet. */
 export type CodeRequestAnswer = { is_new?: unknown };
 
 export type OwnerProfile = {
@@ -31,7 +48,8 @@ export type OwnerProfile = {
   zip_code?: Maybe<string>;
   phone?: Maybe<string>;
   avatar?: Maybe<string>;
-  inquiry?: unknown;
+  /** Identity inquiry: 0 failed, 1 passed, anything else not known yet. */
+  inquiry?: Maybe<number>;
   [key: string]: unknown;
 };
 
@@ -100,7 +118,8 @@ export type CargoRequest = {
   quantity?: Numeric;
   description?: Maybe<string>;
   price?: Numeric;
-  biddable?: unknown;
+  /** 1 for a tender; anything but the number 0 is read as one. */
+  biddable?: Maybe<number | string | boolean>;
   proposed_price?: Numeric;
   low_price?: Numeric;
   high_price?: Numeric;
@@ -134,7 +153,10 @@ export type PlaceRecord = {
   zip_code?: Numeric;
   type?: Maybe<string>;
 };
+/** A row of the place list; entries without a place are skipped. */
 export type PlaceEntry = { place?: Maybe<PlaceRecord> };
+/** Place changes answer their success text in lower case, failures in the envelope. */
+export type PlaceAnswer = ApiAnswer & { message?: Maybe<string> };
 
 export type ContactRecord = {
   id?: Maybe<number>;
@@ -149,6 +171,9 @@ export type MessageRecord = {
   timestamp?: Maybe<string>;
   seen_at?: Maybe<string>;
 };
+
+/** Marking a message seen answers outside the envelope, in lower case. */
+export type SeenAnswer = { data?: Maybe<{ seen_at?: Maybe<string> }> };
 
 export type MessageCount = { count?: Numeric };
 export type WalletBalance = { amount?: Numeric };
