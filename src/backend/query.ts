@@ -10,10 +10,3 @@ export function serializeQuery(fields: Record<string, QueryValue>): string {
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
     .join('&');
 }
-
-/** Appends fields behind a path, after "&" when the path already holds a query. */
-export function withQuery(path: string, fields: Record<string, QueryValue>): string {
-  const query = serializeQuery(fields);
-  if (query === '') return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
-}
