@@ -1,4 +1,14 @@
-import { gregorianText, jalaliDayMonth, jalaliText, parseGregorian, parseJalali } from './jalali';
+import {
+  gregorianText,
+  jalaliDayMonth,
+  jalaliMonthTitle,
+  jalaliMonthWeeks,
+  jalaliText,
+  jalaliWeekdayNames,
+  parseGregorian,
+  parseJalali,
+  shiftJalaliMonth,
+} from './jalali';
 
 describe('Jalali dates', () => {
   it.each([
@@ -24,5 +34,27 @@ describe('Jalali dates', () => {
     expect(gregorianText(date)).toBe('2024-3-20');
     expect(jalaliText(date)).toBe('1403/01/01');
     expect(parseJalali('1403-01-01')).toBeNull();
+  });
+});
+
+describe('Jalali month weeks', () => {
+  it.each([
+    // [year, month index, empty cells before day 1, days]
+    [1403, 0, 4, 31], // Farvardin 1403 begins on a Wednesday
+    [1403, 6, 1, 30], // Mehr 1403 begins on a Sunday
+    [1403, 11, 4, 30], // Esfand of the leap year 1403
+    [1402, 11, 3, 29],
+  ])('%i/%i starts after %i empty cells and has %i days', (year, month, lead, days) => {
+    const cells = jalaliMonthWeeks({ year, month }).flat();
+    expect(cells.length % 7).toBe(0);
+    expect(cells.findIndex((cell) => cell !== null)).toBe(lead);
+    expect(cells.filter((cell) => cell !== null)).toHaveLength(days);
+    expect(jalaliText(cells[lead]!)).toBe(`${year}/${String(month + 1).padStart(2, '0')}/01`);
+  });
+
+  it('names months and weekdays in Persian, Saturday first', () => {
+    expect(jalaliMonthTitle({ year: 1403, month: 0 })).toBe('فروردین 1403');
+    expect(jalaliWeekdayNames()).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
+    expect(shiftJalaliMonth({ year: 1403, month: 11 }, 1)).toEqual({ year: 1404, month: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { format, newDate } from 'date-fns-jalali';
+import { addMonths, format, getDay, getDaysInMonth, getMonth, getYear, newDate, startOfDay } from 'date-fns-jalali';
 
 export type ClockTime = { hours: number; minutes: number; seconds: number };
 
@@ -51,4 +51,47 @@ export function parseJalali(text: unknown): Date | null {
 /** The Gregorian "YYYY-M-D" text of a date, without leading zeros. */
 export function gregorianText(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+/** A Jalali month: the year and the month index (0 is Farvardin). */
+export type JalaliMonth = { year: number; month: number };
+
+export function jalaliMonthOf(date: Date): JalaliMonth {
+  return { year: getYear(date), month: getMonth(date) };
+}
+
+export function shiftJalaliMonth({ year, month }: JalaliMonth, by: number): JalaliMonth {
+  return jalaliMonthOf(addMonths(newDate(year, month, 1), by));
+}
+
+/** "فروردین 1403": the Persian month name and the year. */
+export function jalaliMonthTitle({ year, month }: JalaliMonth): string {
+  return format(newDate(year, month, 1), 'MMMM yyyy');
+}
+
+/** One-letter Persian weekday names, Saturday first as the Jalali week runs. */
+export function jalaliWeekdayNames(): string[] {
+  // 1403/01/04 was a Saturday.
+  return Array.from({ length: 7 }, (_, i) => format(newDate(1403, 0, 4 + i), 'EEEEE'));
+}
+
+/**
+ * The days of a Jalali month as weeks of seven cells, Saturday first; cells
+ * before the first and after the last day are null.
+ */
+export function jalaliMonthWeeks({ year, month }: JalaliMonth): (Date | null)[][] {
+  const first = newDate(year, month, 1);
+  const lead = (getDay(first) + 1) % 7;
+  const cells: (Date | null)[] = Array.from({ length: lead }, () => null);
+  const days = getDaysInMonth(first);
+  for (let day = 1; day <= days; day += 1) cells.push(newDate(year, month, day));
+  while (cells.length % 7 !== 0) cells.push(null);
+  const weeks: (Date | null)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) weeks.push(cells.slice(i, i + 7));
+  return weeks;
+}
+
+/** The day of a date at midnight, for comparing days without their time. */
+export function dayOf(date: Date): Date {
+  return startOfDay(date);
 }

@@ -1,4 +1,157 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { Linking, ScrollView, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
 
-// Not built yet: shows its route name.
-export const RegisterAccountScreen = placeholderScreen('Register_Account');
+import { sitePage } from '../../app/config';
+import type { RootStackParamList } from '../../app/routeNames';
+import { dataOf, logFailure, messageOf } from '../../backend/read';
+import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
+import { IdentityForm, UserApi } from '../../backend/UserApi';
+import { useMounted } from '../../common/hooks/useMounted';
+import { storeObject } from '../../common/ObjectStore';
+import { Button } from '../../components/Button';
+import { RegisterPicture } from '../../components/pictures/RegisterPicture';
+import { showToast } from '../../components/showToast';
+import { TextTag } from '../../components/TextTag';
+import { faces } from '../../theme/fonts';
+import { colors } from '../../theme/theme';
+
+export const LEAVE_DELAY_MS = 200;
+export const TERMS_REQUIRED_TEXT = 'لطفا با قوانین و مقررات موافقت نمایید';
+export const TERMS_PAGE = 'privacy?from_app=true';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register_Account'>;
+type Params = { profile?: OwnerProfile | null; vehicle?: OwnerVehicle | null } | undefined;
+
+function Field(props: TextInputProps) {
+  return <TextInput multiline placeholderTextColor={colors.black} {...props} style={[styles.field, props.style]} />;
+}
+
+export function RegisterAccountScreen({ navigation, route }: Props) {
+  const params = route.params as Params;
+  const mounted = useMounted();
+  const [form, setForm] = useState<IdentityForm>({});
+  const [agreed, setAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  // A save under way ignores further presses, even two within one render; after
+  // a good save nothing more is sent before the screen is replaced.
+  const busyRef = useRef(false);
+  const leavingRef = useRef(false);
+
+  const type = (key: keyof IdentityForm) => (text: string) => setForm((typed) => ({ ...typed, [key]: text }));
+
+  const setWorking = (working: boolean) => {
+    busyRef.current = working;
+    setBusy(working);
+  };
+
+  const save = async () => {
+    if (busyRef.current || leavingRef.current) return;
+    if (!agreed) {
+      showToast(TERMS_REQUIRED_TEXT);
+      return;
+    }
+    setWorking(true);
+    try {
+      const answer = await UserApi.saveIdentity(form);
+      showToast(messageOf(answer), true);
+      await storeObject('profile', dataOf<OwnerProfile>(answer));
+      leavingRef.current = true;
+      // The home screen gets the records of the sign-in, as this screen got them.
+      const next = { profile: params?.profile ?? {}, vehicle: params?.vehicle ?? {} };
+      setTimeout(() => {
+        if (mounted.current) navigation.replace('HomeScreen', next);
+      }, LEAVE_DELAY_MS);
+    } catch (failure) {
+      logFailure('saveIdentity', failure);
+      showToast(messageOf(failure));
+    }
+    setWorking(false);
+  };
+
+  const openTerms = () => {
+    Linking.openURL(sitePage(TERMS_PAGE)).catch((error: unknown) =>
+      console.warn('Register: terms page did not open', error instanceof Error ? error.message : 'unknown error'),
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="register-account">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.picture}>
+          <RegisterPicture size={250} />
+        </View>
+        <TextTag bold h3 style={styles.title}>
+          ثــبـــتنـــام اولـــیـــه
+        </TextTag>
+        <View style={styles.names}>
+          <Field testID="first-name" placeholder="نام" style={styles.half} onChangeText={type('first_name')} />
+          <Field testID="last-name" placeholder="نام خانوادگی" style={styles.half} onChangeText={type('last_name')} />
+        </View>
+        <Field
+          testID="national-code"
+          placeholder="کد ملی"
+          keyboardType="numeric"
+          maxLength={10}
+          style={styles.nationalCode}
+          onChangeText={type('national_code')}
+        />
+        <View style={styles.terms}>
+          <TextTag style={styles.termsText}>
+            <TextTag semiBold small color="#64B5F6" onPress={openTerms} accessibilityRole="link">
+              قوانین و مقررات لوروان
+            </TextTag>{' '}
+            <TextTag semiBold small color="#000">
+              را مطالعه کردم و با آن موافق هستم
+            </TextTag>
+          </TextTag>
+          <Checkbox.Android
+            testID="terms-box"
+            status={agreed ? 'checked' : 'unchecked'}
+            color={colors.primary}
+            onPress={() => setAgreed((on) => !on)}
+          />
+        </View>
+      </ScrollView>
+      <Button
+        primary
+        full
+        radios={10}
+        title="ذخیره"
+        showActivityIndicator={busy}
+        style={styles.save}
+        onPress={() => void save()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
+  content: { alignItems: 'center', paddingBottom: 110 },
+  picture: { width: 250, height: 250, marginTop: 30 },
+  title: { textAlign: 'center', alignSelf: 'center', marginVertical: 15 },
+  names: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
+  field: {
+    height: 70,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    color: colors.black,
+    fontFamily: faces.bold,
+    textAlign: 'right',
+  },
+  half: { width: '48%' },
+  nationalCode: { width: '100%', marginTop: 15 },
+  terms: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 15,
+  },
+  termsText: { flex: 1 },
+  save: { position: 'absolute', left: 20, right: 20, bottom: 20, width: undefined, height: 70 },
+});

@@ -1,4 +1,66 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const SplashScreen = placeholderScreen('Splash');
+import type { RootStackParamList } from '../../app/routeNames';
+import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
+import { useMounted } from '../../common/hooks/useMounted';
+import { readObject } from '../../common/ObjectStore';
+import { getAccessToken, isSignedIn } from '../../common/TokenStore';
+import { LogoLorvan } from '../../components/pictures/LogoLorvan';
+import { TextTag } from '../../components/TextTag';
+
+export const SPLASH_WAIT_MS = 2000;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await getAccessToken();
+  } catch (error) {
+    // An unreadable credential store is taken as signed out: the owner can sign in again.
+    console.warn('Splash: token read failed', error instanceof Error ? error.message : 'unknown error');
+    return null;
+  }
+}
+
+export function SplashScreen({ navigation }: Props) {
+  const mounted = useMounted();
+
+  useEffect(() => {
+    const leave = async () => {
+      const token = await readToken();
+      if (isSignedIn(token)) {
+        const profile = await readObject<OwnerProfile>('profile');
+        const vehicle = await readObject<OwnerVehicle>('vehicle');
+        if (mounted.current) navigation.replace('HomeScreen', { profile, vehicle });
+      } else if (mounted.current) {
+        navigation.replace('Login');
+      }
+    };
+    // No route is opened from a launch link, so a start through one goes on
+    // like any other start; so does a platform that cannot answer at all.
+    // Either way the wait counts from the answer.
+    const wait = () => {
+      setTimeout(() => void leave(), SPLASH_WAIT_MS);
+    };
+    Linking.getInitialURL().then(wait, wait);
+  }, [mounted, navigation]);
+
+  return (
+    <View style={styles.screen} testID="splash">
+      <View style={styles.logo}>
+        <LogoLorvan size={200} />
+      </View>
+      <TextTag h1 bold style={styles.caption}>
+        صاحب بار
+      </TextTag>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  logo: { width: 200, height: 200, marginTop: 100 },
+  caption: { marginTop: 300 },
+});

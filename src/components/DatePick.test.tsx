@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { renderWithProviders } from '../../test/render';
+import { DATE_CLOSE_MS, DatePick, DatePickProps } from './DatePick';
+
+const SUBMIT = 'ثبت تاریخ';
+const CLOSE = 'بستن';
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// 2024-03-25 is 1403/01/06, a Monday.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 2, 25, 10, 0));
+});
+afterEach(() => jest.useRealTimers());
+
+function open(props: Partial<DatePickProps> = {}) {
+  const onSuccess = jest.fn();
+  const onDismiss = jest.fn();
+  renderWithProviders(<DatePick profile showModalDate onSuccess={onSuccess} onDismiss={onDismiss} {...props} />);
+  return { onSuccess, onDismiss };
+}
+
+const disabled = (day: string) => screen.getByTestId(`day-${day}`).props.accessibilityState?.disabled;
+
+describe('DatePick', () => {
+  it('lays out a known month from Saturday with its Persian names', () => {
+    open({ selected: '1403/01/10' });
+    expect(screen.getByTestId('month-title')).toHaveTextContent('فروردین 1403');
+    expect(screen.getByText('ش')).toBeTruthy();
+    // Farvardin 1403 starts on a Wednesday: four empty cells, then day 1 in the fifth column.
+    const firstWeek = within(screen.getByTestId('week-0'));
+    expect(firstWeek.getAllByTestId('day-empty')).toHaveLength(4);
+    expect(firstWeek.getByTestId('day-1403/01/03')).toBeTruthy();
+    expect(within(screen.getByTestId('week-1')).getByTestId('day-1403/01/04')).toBeTruthy();
+    expect(screen.getByTestId('day-1403/01/31')).toBeTruthy();
+    expect(screen.queryByTestId('day-1403/01/32')).toBeNull();
+  });
+
+  it.each([
+    { label: 'no minimumDate', props: {}, yesterdayLocked: true },
+    { label: 'minimumDate true', props: { minimumDate: true }, yesterdayLocked: true },
+    { label: 'minimumDate false', props: { minimumDate: false }, yesterdayLocked: false },
+  ])('with $label, yesterday locked: $yesterdayLocked; today choosable', ({ props, yesterdayLocked }) => {
+    open(props);
+    expect(disabled('1403/01/05')).toBe(yesterdayLocked);
+    expect(disabled('1403/01/06')).toBe(false);
+  });
+
+  it('opens on today without a selected day and hands it over unchanged', () => {
+    const { onSuccess } = open({ selected: '' });
+    expect(screen.getByTestId('day-1403/01/06').props.accessibilityState?.selected).toBe(true);
+    fireEvent.press(screen.getByText(SUBMIT));
+    advance(DATE_CLOSE_MS - 1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    advance(1);
+    expect(onSuccess.mock.calls).toEqual([['1403/01/06']]);
+  });
+
+  it('opens on the selected day and reports the tapped day after moving months', () => {
+    const { onSuccess } = open({ selected: '1403/07/10' });
+    expect(screen.getByTestId('month-title')).toHaveTextContent('مهر 1403');
+    fireEvent.press(screen.getByTestId('month-next'));
+    fireEvent.press(screen.getByTestId('day-1403/08/03'));
+    fireEvent.press(screen.getByText(SUBMIT));
+    fireEvent.press(screen.getByText(SUBMIT));
+    advance(DATE_CLOSE_MS);
+    expect(onSuccess.mock.calls).toEqual([['1403/08/03']]);
+  });
+
+  it('cannot go back to a month wholly before today', () => {
+    open();
+    expect(screen.getByTestId('month-previous').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('month-previous'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('فروردین 1403');
+  });
+
+  it('without the limit reaches past months', () => {
+    open({ minimumDate: false });
+    fireEvent.press(screen.getByTestId('month-previous'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('اسفند 1402');
+    expect(disabled('1402/12/29')).toBe(false);
+  });
+
+  function Caller({ onDismiss }: { onDismiss: () => void }) {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <DatePick
+          profile
+          showModalDate={shown}
+          onSuccess={() => setShown(false)}
+          onDismiss={() => {
+            onDismiss();
+            setShown(false);
+          }}
+        />
+        <Pressable testID="reopen" onPress={() => setShown(true)}>
+          <Text>open</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it.each([
+    ['"close"', () => fireEvent.press(screen.getByText(CLOSE))],
+    ['a tap outside the card', () => fireEvent.press(screen.getByTestId('date-pick-backdrop'))],
+  ])('%s hides the dialog, reports 200 ms later, and the caller can open it again', (_, closeIt) => {
+    const onDismiss = jest.fn();
+    renderWithProviders(<Caller onDismiss={onDismiss} />);
+    closeIt();
+    advance(DATE_CLOSE_MS - 1);
+    expect(onDismiss).not.toHaveBeenCalled();
+    advance(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    advance(500);
+    expect(screen.queryByText(SUBMIT)).toBeNull();
+    fireEvent.press(screen.getByTestId('reopen'));
+    advance(500);
+    expect(screen.getByText(SUBMIT)).toBeTruthy();
+  });
+});

@@ -1,0 +1,308 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
+import { captureToasts, ShownToast } from '../../../test/toasts';
+import { readObject, storeObject } from '../../common/ObjectStore';
+import { getAccessToken } from '../../common/TokenStore';
+import { INVALID_MOBILE_TEXT, isMobile, LoginScreen } from './LoginScreen';
+
+startBackend();
+
+const MOBILE = '09121234567';
+const MOBILE_PLACEHOLDER = 'شماره تلفن همراه';
+const CODE_PLACEHOLDER = 'کد فعالسازی';
+const GET_CODE = 'دریافت کد فعالسازی';
+const ENTER = 'ورود';
+const RESEND = 'ارسال مجدد کد فعالسازی';
+const HAVE_REFERRER = 'کد معرف دارید؟';
+const EDIT_MOBILE = 'اصلاح شماره تلفن همراه';
+
+const realSetImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
+
+/** Lets the mocked network and the stores answer. */
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetImmediate(resolve));
+    });
+  }
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** A handler whose answer waits until `release` is called. */
+function heldAnswer(method: 'post', path: string, body: object) {
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return {
+    handler: http[method](backendUrl(path), async () => {
+      await gate;
+      return HttpResponse.json(body);
+    }),
+    release: () => release(),
+  };
+}
+
+// The back key as the platform delivers it: newest handler first, until one consumes it.
+type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
+let backHandlers: BackPress[] = [];
+function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPress>[0]) === true);
+  });
+  return consumed;
+}
+
+let toasts: ShownToast[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  toasts = captureToasts();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backHandlers = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => (backHandlers = backHandlers.filter((one) => one !== handler)) };
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const field = () => screen.getByTestId('login-field');
+const resendLink = () => screen.getByTestId('resend');
+const requests = (path: string) => seen.filter((request) => request.path === path);
+
+async function reachCodeStep(isNew = false) {
+  server.use(answer('post', 'user/login', { Data: { is_new: isNew }, Message: 'کد ارسال شد' }));
+  renderScreen('Login', LoginScreen);
+  fireEvent.changeText(screen.getByPlaceholderText(MOBILE_PLACEHOLDER), MOBILE);
+  fireEvent.press(screen.getByText(GET_CODE));
+  await settle();
+  seen.length = 0;
+}
+
+describe('mobile pattern', () => {
+  it.each([
+    ['09121234567', true],
+    ['09021234567', true],
+    ['09351234567', true],
+    ['09901234567', true],
+    ['09391234567', true],
+    ['09451234567', false],
+    ['09891234567', false],
+    ['9121234567', false],
+    ['0912123456', false],
+    ['091212345678', false],
+    ['۰۹۱۲۱۲۳۴۵۶۷', false],
+    [' 09121234567', false],
+  ])('%s passes: %p', (text, passes) => {
+    expect(isMobile(text)).toBe(passes);
+  });
+});
+
+describe('LoginScreen, mobile step', () => {
+  it('refuses a bad number with a warning and sends nothing', async () => {
+    renderScreen('Login', LoginScreen);
+    fireEvent.changeText(field(), '09451234567');
+    fireEvent.press(screen.getByText(GET_CODE));
+    await settle();
+    expect(toasts).toEqual([{ text: INVALID_MOBILE_TEXT, success: false }]);
+    expect(seen).toHaveLength(0);
+    expect(field().props.maxLength).toBe(11);
+  });
+
+  it('asks for a code once however often the button is pressed while it waits', async () => {
+    const held = heldAnswer('post', 'user/login', { Data: { is_new: false }, Message: 'کد ارسال شد' });
+    server.use(held.handler);
+    renderScreen('Login', LoginScreen);
+    fireEvent.changeText(field(), MOBILE);
+    fireEvent.press(screen.getByText(GET_CODE));
+    fireEvent.press(screen.getByTestId('button-spinner'));
+    await settle();
+    held.release();
+    await settle();
+    const [sent] = await bodiesRead();
+    expect(requests('user/login')).toHaveLength(1);
+    expect(sent.body).toEqual({ mobile: MOBILE, type: 'otp', role: 'owner' });
+    expect(toasts).toEqual([{ text: 'کد ارسال شد', success: true }]);
+    expect(screen.getByPlaceholderText(CODE_PLACEHOLDER).props.maxLength).toBe(4);
+  });
+
+  it('stays on the mobile step with the answer\'s message when the request fails', async () => {
+    server.use(answer('post', 'user/login', { Message: 'بیش از حد مجاز' }, 429));
+    renderScreen('Login', LoginScreen);
+    fireEvent.changeText(field(), MOBILE);
+    fireEvent.press(screen.getByText(GET_CODE));
+    await settle();
+    expect(toasts).toEqual([{ text: 'بیش از حد مجاز', success: false }]);
+    expect(screen.getByPlaceholderText(MOBILE_PLACEHOLDER)).toBeTruthy();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});
+
+describe('LoginScreen, resend countdown', () => {
+  it('shows 60 at once, ticks once a second and frees the link sixty seconds after the answer', async () => {
+    await reachCodeStep();
+    expect(resendLink()).toHaveTextContent(`${RESEND} (60)`);
+    expect(resendLink().props.accessibilityState?.disabled).toBe(true);
+    advance(1000);
+    expect(resendLink()).toHaveTextContent(`${RESEND} (59)`);
+    advance(58_000);
+    expect(resendLink()).toHaveTextContent(`${RESEND} (1)`);
+    fireEvent.press(resendLink());
+    advance(1000);
+    expect(resendLink()).toHaveTextContent(RESEND, { exact: true });
+    expect(resendLink().props.accessibilityState?.disabled).toBe(false);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a new request while a countdown runs starts it afresh instead of ticking twice a second', async () => {
+    await reachCodeStep();
+    advance(30_000);
+    fireEvent.press(screen.getByText(EDIT_MOBILE));
+    expect(field().props.value).toBe(MOBILE);
+    fireEvent.press(screen.getByText(GET_CODE));
+    await settle();
+    expect(resendLink()).toHaveTextContent(`${RESEND} (60)`);
+    advance(1000);
+    expect(resendLink()).toHaveTextContent(`${RESEND} (59)`);
+    advance(1000);
+    expect(resendLink()).toHaveTextContent(`${RESEND} (58)`);
+  });
+
+  it('resends once, without the spinner, and locks the link until the new countdown ticks', async () => {
+    await reachCodeStep();
+    advance(60_000);
+    fireEvent.changeText(field(), '12');
+    const held = heldAnswer('post', 'user/login', { Data: { is_new: false }, Message: 'دوباره ارسال شد' });
+    server.use(held.handler);
+    fireEvent.press(resendLink());
+    fireEvent.press(resendLink());
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    await settle();
+    held.release();
+    await settle();
+    expect(requests('user/login')).toHaveLength(1);
+    expect(toasts.at(-1)).toEqual({ text: 'دوباره ارسال شد', success: true });
+    expect(field().props.value).toBe('');
+    expect(resendLink()).toHaveTextContent(`${RESEND} (60)`);
+    fireEvent.press(resendLink());
+    advance(1000);
+    expect(resendLink()).toHaveTextContent(`${RESEND} (59)`);
+    expect(requests('user/login')).toHaveLength(1);
+  });
+});
+
+describe('LoginScreen, code step', () => {
+  const signedIn = {
+    Data: { token: 'tok-123', person: { id: 3, first_name: 'مریم' }, vehicle: { id: 9 } },
+    Message: 'خوش آمدید',
+  };
+
+  it('sends the fourth digit at once, once, and opens the home screen 200 ms after storing everything', async () => {
+    await reachCodeStep();
+    const held = heldAnswer('post', 'user/verify', signedIn);
+    server.use(held.handler);
+    fireEvent.changeText(field(), '123');
+    await settle();
+    expect(seen).toHaveLength(0);
+    fireEvent.changeText(field(), '1234');
+    fireEvent.press(screen.getByTestId('button-spinner'));
+    await settle();
+    held.release();
+    await settle();
+    const verifies = (await bodiesRead()).filter((request) => request.path === 'user/verify');
+    expect(verifies.map((request) => request.body)).toEqual([
+      { mobile: MOBILE, otp: '1234', role: 'owner', referrer_mobile: null },
+    ]);
+    expect(toasts.at(-1)).toEqual({ text: 'خوش آمدید', success: true });
+    expect(await getAccessToken()).toBe('tok-123');
+    expect(await readObject('profile')).toEqual({ id: 3, first_name: 'مریم' });
+    expect(await readObject('vehicle')).toEqual({ id: 9 });
+    expect(screen.getByPlaceholderText(MOBILE_PLACEHOLDER)).toBeTruthy();
+
+    advance(199);
+    expect(currentRoute()?.name).toBe('Login');
+    advance(1);
+    expect(stackRoutes()).toEqual([{ name: 'HomeScreen', params: { profile: { id: 3, first_name: 'مریم' }, vehicle: { id: 9 } } }]);
+  });
+
+  it('sends fewer digits when "enter" is pressed, and keeps the step and the code on a refusal', async () => {
+    await reachCodeStep();
+    server.use(answer('post', 'user/verify', { Message: 'کد اشتباه است' }, 422));
+    fireEvent.changeText(field(), '12');
+    fireEvent.press(screen.getByText(ENTER));
+    await settle();
+    const [sent] = await bodiesRead();
+    expect(sent.body).toMatchObject({ otp: '12' });
+    expect(toasts.at(-1)).toEqual({ text: 'کد اشتباه است', success: false });
+    expect(field().props.value).toBe('12');
+    expect(field().props.placeholder).toBe(CODE_PLACEHOLDER);
+    advance(1000);
+    expect(currentRoute()?.name).toBe('Login');
+  });
+
+  it('sends a new owner to registration; an answer without a vehicle keeps the stored one', async () => {
+    await storeObject('vehicle', { id: 1 });
+    await reachCodeStep(true);
+    server.use(answer('post', 'user/verify', { Data: { token: 't', person: { id: 4 } }, Message: 'ok' }));
+    fireEvent.changeText(field(), '5678');
+    await settle();
+    advance(200);
+    expect(stackRoutes()).toEqual([{ name: 'Register_Account', params: { profile: { id: 4 }, vehicle: undefined } }]);
+    expect(await readObject('vehicle')).toEqual({ id: 1 });
+  });
+});
+
+describe('LoginScreen, referrer sheet', () => {
+  it('is offered to a new owner only', async () => {
+    await reachCodeStep(false);
+    expect(screen.queryByText(HAVE_REFERRER)).toBeNull();
+    expect(screen.queryByText('|')).toBeNull();
+  });
+
+  it('keeps the number typed there, shows it again on reopening and sends it with the code', async () => {
+    await reachCodeStep(true);
+    expect(screen.getByText('|')).toBeTruthy();
+    fireEvent.press(screen.getByText(HAVE_REFERRER));
+    expect(screen.getByTestId('referrer-field').props.maxLength).toBe(11);
+    fireEvent.changeText(screen.getByTestId('referrer-field'), '09351112233');
+    fireEvent.press(screen.getByText('ثبت'));
+    advance(99);
+    expect(screen.getByTestId('referrer-sheet')).toBeTruthy();
+    advance(1);
+    expect(screen.queryByTestId('referrer-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByText(HAVE_REFERRER));
+    expect(screen.getByTestId('referrer-field').props.value).toBe('09351112233');
+    fireEvent.press(screen.getByTestId('referrer-sheet-backdrop'));
+    advance(100);
+
+    server.use(answer('post', 'user/verify', { Message: 'کد اشتباه است' }, 422));
+    fireEvent.changeText(field(), '1111');
+    await settle();
+    const [sent] = await bodiesRead();
+    expect(sent.body).toMatchObject({ referrer_mobile: '09351112233' });
+  });
+
+  it('the back key closes the open sheet and goes no further; otherwise it is left to the stack', async () => {
+    await reachCodeStep(true);
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByText(HAVE_REFERRER));
+    expect(pressBack()).toBe(true);
+    advance(100);
+    expect(screen.queryByTestId('referrer-sheet')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+});

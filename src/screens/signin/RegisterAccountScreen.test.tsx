@@ -1,0 +1,152 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
+import { captureToasts, ShownToast } from '../../../test/toasts';
+import { sitePage } from '../../app/config';
+import { readObject } from '../../common/ObjectStore';
+import { RegisterAccountScreen, TERMS_REQUIRED_TEXT } from './RegisterAccountScreen';
+
+startBackend();
+
+const SAVE = 'ذخیره';
+const realSetImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetImmediate(resolve));
+    });
+  }
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+const signInRecords = { profile: { id: 3, mobile: '09121234567' }, vehicle: { id: 9 } };
+const saved = { Data: { id: 3, first_name: 'مریم', last_name: 'احمدی' }, Message: 'اطلاعات ثبت شد' };
+
+let toasts: ShownToast[];
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  toasts = captureToasts();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const tick = () => fireEvent.press(screen.getByTestId('terms-box'));
+const sentBodies = async () => (await bodiesRead()).filter((r) => r.path === 'user/save-identity').map((r) => r.body);
+
+describe('RegisterAccountScreen', () => {
+  it('refuses to save without the terms agreed and sends nothing', async () => {
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    fireEvent.changeText(screen.getByPlaceholderText('نام'), 'مریم');
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(toasts).toEqual([{ text: TERMS_REQUIRED_TEXT, success: false }]);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('ticking the box twice leaves it unticked', async () => {
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    tick();
+    tick();
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(toasts).toEqual([{ text: TERMS_REQUIRED_TEXT, success: false }]);
+  });
+
+  it.each([
+    { label: 'nothing typed', typing: {}, body: {} },
+    {
+      label: 'every field typed',
+      typing: { نام: 'مریم', 'نام خانوادگی': 'احمدی', 'کد ملی': '123456789' },
+      body: { first_name: 'مریم', last_name: 'احمدی', national_code: '123456789' },
+    },
+    { label: 'a field typed and cleared', typing: { 'نام خانوادگی': '' }, body: { last_name: '' } },
+  ])('sends only what was typed: $label', async ({ typing, body }) => {
+    server.use(answer('put', 'user/save-identity', saved));
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    for (const [placeholder, text] of Object.entries(typing)) {
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+    }
+    tick();
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(await sentBodies()).toEqual([body]);
+  });
+
+  it('national code takes at most 10 characters on the numeric keyboard', () => {
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    const field = screen.getByPlaceholderText('کد ملی');
+    expect(field.props).toMatchObject({ maxLength: 10, keyboardType: 'numeric' });
+  });
+
+  it('saves once, stores the answer and opens home 200 ms later with the sign-in records', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.put(backendUrl('user/save-identity'), async () => {
+        await gate;
+        return HttpResponse.json(saved);
+      }),
+    );
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    tick();
+    fireEvent.press(screen.getByText(SAVE));
+    fireEvent.press(screen.getByTestId('button-spinner'));
+    await settle();
+    release();
+    await settle();
+    expect(await sentBodies()).toHaveLength(1);
+    expect(toasts).toEqual([{ text: 'اطلاعات ثبت شد', success: true }]);
+    expect(await readObject('profile')).toEqual(saved.Data);
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(await sentBodies()).toHaveLength(1);
+    advance(199);
+    expect(currentRoute()?.name).toBe('Register_Account');
+    advance(1);
+    expect(stackRoutes()).toEqual([{ name: 'HomeScreen', params: signInRecords }]);
+  });
+
+  it('opened without parameters hands empty records on', async () => {
+    server.use(answer('put', 'user/save-identity', saved));
+    renderScreen('Register_Account', RegisterAccountScreen);
+    tick();
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    advance(200);
+    expect(stackRoutes()).toEqual([{ name: 'HomeScreen', params: { profile: {}, vehicle: {} } }]);
+  });
+
+  it('a failed save shows the message, stores nothing and lets the owner try again', async () => {
+    server.use(answer('put', 'user/save-identity', { Message: 'کد ملی نامعتبر است' }, 422));
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    fireEvent.changeText(screen.getByPlaceholderText('کد ملی'), '12');
+    tick();
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(toasts).toEqual([{ text: 'کد ملی نامعتبر است', success: false }]);
+    expect(await readObject('profile')).toBeNull();
+    advance(1000);
+    expect(currentRoute()?.name).toBe('Register_Account');
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(await sentBodies()).toEqual([{ national_code: '12' }, { national_code: '12' }]);
+  });
+
+  it('the terms link opens the site page in the browser', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    fireEvent.press(screen.getByText('قوانین و مقررات لوروان'));
+    expect(open).toHaveBeenCalledWith(sitePage('privacy?from_app=true'));
+  });
+});

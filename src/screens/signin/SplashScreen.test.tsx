@@ -1,0 +1,85 @@
+import { act } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
+import { storeObject } from '../../common/ObjectStore';
+import { setToken } from '../../common/TokenStore';
+import { SPLASH_WAIT_MS, SplashScreen } from './SplashScreen';
+
+type LinkAnswer = { resolve: (url: string | null) => void; reject: (error: Error) => void };
+
+function holdLaunchLink(): LinkAnswer {
+  const answer = {} as LinkAnswer;
+  jest.spyOn(Linking, 'getInitialURL').mockImplementation(
+    () =>
+      new Promise<string | null>((resolve, reject) => {
+        answer.resolve = resolve;
+        answer.reject = reject;
+      }),
+  );
+  return answer;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  // The store reads after the wait are promises; let them settle.
+  await act(async () => {
+    await jest.runAllTicks();
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SplashScreen', () => {
+  it('waits 2000 ms counted from the launch-link answer, then opens Login alone', async () => {
+    const link = holdLaunchLink();
+    renderScreen('Splash', SplashScreen);
+    await advance(5000);
+    expect(currentRoute()?.name).toBe('Splash');
+
+    await act(async () => link.resolve(null));
+    await advance(SPLASH_WAIT_MS - 1);
+    expect(currentRoute()?.name).toBe('Splash');
+    await advance(1);
+    expect(stackRoutes()).toEqual([expect.objectContaining({ name: 'Login' })]);
+  });
+
+  it.each([
+    ['a launch link', (link: LinkAnswer) => link.resolve('zarvowner://payment?balance=1000')],
+    ['a platform that cannot answer', (link: LinkAnswer) => link.reject(new Error('unsupported'))],
+  ])('goes on after %s like any start', async (_, answer) => {
+    const link = holdLaunchLink();
+    renderScreen('Splash', SplashScreen);
+    await act(async () => answer(link));
+    await advance(SPLASH_WAIT_MS);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
+  });
+
+  it('opens HomeScreen with the stored records when a token is stored', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    setToken('token-1');
+    await storeObject('profile', { id: 7, first_name: 'علی' });
+    renderScreen('Splash', SplashScreen);
+    await act(async () => undefined);
+    await advance(SPLASH_WAIT_MS);
+    expect(stackRoutes()).toEqual([
+      { name: 'HomeScreen', params: { profile: { id: 7, first_name: 'علی' }, vehicle: null } },
+    ]);
+  });
+
+  it('takes a stored empty token as no token', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    setToken('');
+    await storeObject('profile', { id: 7 });
+    renderScreen('Splash', SplashScreen);
+    await act(async () => undefined);
+    await advance(SPLASH_WAIT_MS);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
+  });
+});
