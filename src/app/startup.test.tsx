@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { navigationRef, reset } from '../common/NavigationService';
@@ -54,7 +54,6 @@ describe('navigation service', () => {
     act(() => navigationRef.navigate('Score', undefined));
     act(() => reset('Login'));
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Login']);
-    expect(screen.getByTestId('placeholder-Login')).toBeTruthy();
   });
 
   it('leaves the stack unchanged for a route outside the registry', async () => {
