@@ -74,7 +74,11 @@ describe('paging', () => {
     server.use(activeRequests(25));
     renderScreen('HomeScreen', Tab);
     expect(screen.getByTestId('requests-loading')).toBeTruthy();
-    await wait(200);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(199);
+    });
+    expect(listReads()).toEqual([]);
+    await wait(1);
     expect(shownIds()).toHaveLength(10);
 
     endReached();
