@@ -1,4 +1,178 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const AdvertisementsScreen = placeholderScreen('Advertisements');
+import type { RootStackParamList } from '../../app/routeNames';
+import type { CargoRequest, OwnerProfile, OwnerVehicle } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { useLater } from '../../common/hooks/useLater';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { usePolling } from '../../common/hooks/usePolling';
+import { askFineLocation } from '../../common/location';
+import { Button } from '../../components/Button';
+import { heightScreen, widthScreen } from '../../components/ScreenSize';
+import { showToast } from '../../components/showToast';
+import { TextTag } from '../../components/TextTag';
+import { colors } from '../../theme/theme';
+import { LOCATION_REFUSED_TEXT } from './cargoTexts';
+import { Item } from './RequestCard';
+
+export const REREAD_MS = 10000;
+export const WIZARD_DELAY_MS = 300;
+
+export type AdvertisementsProps = {
+  /** From the home screen; absent when opened as a route. Handed on unread. */
+  profileData?: OwnerProfile;
+  vehicle?: OwnerVehicle;
+  indexScreen?: boolean;
+};
+
+const fetchActive = (page: number) => RequestApi.listAds(page);
+
+// Keyed by id so that a row keeps its cell across re-reads; position only
+// for a row without one.
+const keyOf = (item: CargoRequest, index: number) =>
+  item.id === null || item.id === undefined ? `row-${index}` : `id-${item.id}`;
+
+/** The owner's active cargo requests (home tab 2, also the route `Advertisements`). */
+export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const later = useLater();
+  const list = usePagedList<CargoRequest>(fetchActive, { context: 'listAds' });
+  const { reload } = list;
+
+  // What is handed on is read at the press; keeping it out of the callbacks
+  // keeps the cards from being drawn again when the home screen redraws.
+  const handedOn = useRef({ profileData, vehicle });
+  useEffect(() => {
+    handedOn.current = { profileData, vehicle };
+  }, [profileData, vehicle]);
+
+  useFocusEffect(
+    useCallback(() => {
+      reload();
+    }, [reload]),
+  );
+  usePolling(list.reread, REREAD_MS);
+
+  const openRequest = useCallback(
+    (item: CargoRequest) => {
+      navigation.navigate('Advertisements_Details', {
+        item,
+        history: false,
+        profile: handedOn.current.profileData,
+      });
+    },
+    [navigation],
+  );
+
+  const newRequest = useCallback(async () => {
+    if (!(await askFineLocation())) {
+      showToast(LOCATION_REFUSED_TEXT);
+      return;
+    }
+    later(WIZARD_DELAY_MS, () =>
+      navigation.navigate('Register_Advertisements', {
+        editData: null,
+        profile: handedOn.current.profileData,
+        vehicleData: handedOn.current.vehicle,
+      }),
+    );
+  }, [later, navigation]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: CargoRequest }) => <Item item={item} onOpen={openRequest} />,
+    [openRequest],
+  );
+
+  let content: React.ReactNode;
+  if (list.loading) {
+    content = (
+      <ActivityIndicator testID="requests-loading" size={65} color={colors.primary} style={styles.spinner} />
+    );
+  } else if (list.rows.length === 0) {
+    content = (
+      <ScrollView
+        testID="requests-empty"
+        contentContainerStyle={styles.empty}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+      >
+        <MaterialCommunityIcons name="clipboard-text-off-outline" size={110} color="#C4C4C4" />
+        <TextTag h4 bold color="#C4C4C4" style={styles.emptyText}>
+          هیچ آگهی فعالی در حال حاضر وجود ندارد
+        </TextTag>
+      </ScrollView>
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="requests-list"
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={2}
+        onEndReachedThreshold={0.5}
+        onEndReached={list.endReached}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        contentContainerStyle={styles.listEnd}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {content}
+      <View style={styles.bar}>
+        <Button
+          primary
+          bold
+          title="ساخت آگهی جدید"
+          radios={10}
+          style={styles.newButton}
+          onPress={() => void newRequest()}
+          testID="new-request"
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="history"
+          style={styles.history}
+          onPress={() => navigation.navigate('Advertisements_History')}
+          testID="requests-history"
+        >
+          <MaterialCommunityIcons name="history" size={25} color={colors.primary} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  spinner: { alignSelf: 'center', marginTop: widthScreen * 0.7 },
+  empty: { flexGrow: 1, alignItems: 'center', paddingTop: Math.max(0, heightScreen * 0.3 - 110) },
+  emptyText: { textAlign: 'center', marginTop: 12 },
+  listEnd: { paddingBottom: 170 },
+  bar: {
+    position: 'absolute',
+    bottom: 85,
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  newButton: { width: '80%', height: 70 },
+  history: {
+    width: '17%',
+    height: 70,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { bodyOf, logFailure, rowsOf } from '../../backend/read';
+import { useLater } from './useLater';
+
+export const PAGE_SIZE = 10;
+/** Pause between emptying a list and asking for its first page again. */
+export const RELOAD_DELAY_MS = 200;
+
+export type PagedListOptions<T> = {
+  /** Name written to the debug output with a failure. */
+  context: string;
+  /** Rows of an answer; undefined when it carries no row array. Default: `Data.items.data`. */
+  readRows?: (answer: unknown) => T[] | undefined;
+  /** Identity of a row; rows with the same identity are shown once. Default: its `id`. */
+  idOf?: (row: T) => unknown;
+  pageSize?: number;
+};
+
+export type PagedList<T> = {
+  rows: T[];
+  /** Set by `reload` until the next answer or failure. */
+  loading: boolean;
+  /** True while a page load other than a re-read is awaited. */
+  refreshing: boolean;
+  /** Empties the list with the large spinner and reads page 1 a moment later (on focus). */
+  reload: () => void;
+  /** Empties the list and reads page 1 a moment later (pull to refresh). */
+  refresh: () => void;
+  /** The list's end came near: asks the next page when every page so far was full. */
+  endReached: () => void;
+  /** Reads pages 1..current again and puts them in place, keeping every row shown. */
+  reread: () => void;
+  /** The page last asked for, from 1. */
+  page: () => number;
+};
+
+const defaultId = (row: unknown) =>
+  typeof row === 'object' && row !== null ? (row as { id?: unknown }).id : undefined;
+
+/** Pages in order, each row shown once (a row moved between pages between two reads). */
+function flatten<T>(pages: T[][], idOf: (row: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  const rows: T[] = [];
+  for (const page of pages) {
+    for (const row of page ?? []) {
+      const id = idOf(row);
+      if (id !== undefined && id !== null) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+      }
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+/**
+ * A list read ten rows a page. Rows are kept page by page, so a page read
+ * twice (a re-read and a next-page answer crossing) replaces itself instead
+ * of doubling. Every emptying starts a new generation; an answer asked for in
+ * an older one arrives too late and is dropped. An answer without rows leaves
+ * the list as it is.
+ */
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<unknown>,
+  options: PagedListOptions<T>,
+): PagedList<T> {
+  const { context, readRows = rowsOf as (answer: unknown) => T[] | undefined, pageSize = PAGE_SIZE } = options;
+  const idOf = options.idOf ?? (defaultId as (row: T) => unknown);
+
+  const [rows, setRows] = useState<T[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const later = useLater();
+  const pages = useRef<T[][]>([]);
+  const shown = useRef<T[]>([]);
+  const pageNumber = useRef(1);
+  const generation = useRef(0);
+  const alive = useRef(true);
+  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize });
+
+  useEffect(() => {
+    settings.current = { fetchPage, context, readRows, idOf, pageSize };
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const publish = useCallback(() => {
+    shown.current = flatten(pages.current, settings.current.idOf);
+    setRows(shown.current);
+  }, []);
+
+  const settle = useCallback(() => {
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  const current = useCallback((asked: number) => alive.current && asked === generation.current, []);
+
+  const logNoRows = useCallback((answer: unknown) => {
+    console.log(`${settings.current.context}: no rows`, bodyOf(answer) ?? '');
+  }, []);
+
+  const loadPage = useCallback(
+    async (target: number, asked: number) => {
+      setRefreshing(true);
+      let answer: unknown;
+      try {
+        answer = await settings.current.fetchPage(target);
+      } catch (failure) {
+        logFailure(settings.current.context, failure);
+        if (current(asked)) settle();
+        return;
+      }
+      if (!current(asked)) return;
+      const got = settings.current.readRows(answer);
+      if (!got) logNoRows(answer);
+      else if (got.length > 0) {
+        const next = pages.current.slice();
+        next[target - 1] = got;
+        pages.current = next;
+        publish();
+      }
+      settle();
+    },
+    [current, logNoRows, publish, settle],
+  );
+
+  const restart = useCallback(
+    (withSpinner: boolean) => {
+      if (withSpinner) setLoading(true);
+      generation.current += 1;
+      const asked = generation.current;
+      pageNumber.current = 1;
+      pages.current = [];
+      publish();
+      later(RELOAD_DELAY_MS, () => void loadPage(1, asked));
+    },
+    [later, loadPage, publish],
+  );
+
+  const reload = useCallback(() => restart(true), [restart]);
+  const refresh = useCallback(() => restart(false), [restart]);
+
+  const endReached = useCallback(() => {
+    if (shown.current.length < pageNumber.current * settings.current.pageSize) return;
+    pageNumber.current += 1;
+    void loadPage(pageNumber.current, generation.current);
+  }, [loadPage]);
+
+  const reread = useCallback(async () => {
+    const asked = generation.current;
+    const upTo = pageNumber.current;
+    const { fetchPage: fetch, readRows: read, context: name } = settings.current;
+    const answers = await Promise.allSettled(Array.from({ length: upTo }, (_, index) => fetch(index + 1)));
+    if (!current(asked)) return;
+    const fresh: T[][] = [];
+    for (const outcome of answers) {
+      if (outcome.status === 'rejected') {
+        logFailure(name, outcome.reason);
+        settle();
+        return;
+      }
+      const got = read(outcome.value);
+      if (!got) {
+        logNoRows(outcome.value);
+        settle();
+        return;
+      }
+      fresh.push(got);
+    }
+    if (fresh.some((page) => page.length > 0)) {
+      // Pages beyond the ones re-read (a next page answered meanwhile) stay.
+      pages.current = [...fresh, ...pages.current.slice(upTo)];
+      publish();
+    }
+    settle();
+  }, [current, logNoRows, publish, settle]);
+
+  const rereadNow = useCallback(() => void reread(), [reread]);
+  const page = useCallback(() => pageNumber.current, []);
+
+  return useMemo(
+    () => ({ rows, loading, refreshing, reload, refresh, endReached, reread: rereadNow, page }),
+    [rows, loading, refreshing, reload, refresh, endReached, rereadNow, page],
+  );
+}

@@ -1,0 +1,328 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import React from 'react';
+import { FlatList } from 'react-native';
+
+import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
+import { currentRoute, renderScreen } from '../../../test/render';
+import { captureToasts } from '../../../test/toasts';
+import type { CargoRequest } from '../../backend/records';
+import { AdvertisementsScreen } from './AdvertisementsScreen';
+
+// Counts every drawing of a text, to see which cards were drawn again.
+const mockDrawn: string[] = [];
+jest.mock('../../components/TextTag', () => {
+  const ReactActual = jest.requireActual('react');
+  const actual = jest.requireActual('../../components/TextTag');
+  return {
+    ...actual,
+    TextTag: (props: { children?: unknown }) => {
+      mockDrawn.push(String(props.children));
+      return ReactActual.createElement(actual.TextTag, props);
+    },
+  };
+});
+
+startBackend();
+
+const profile = { id: 41, first_name: 'رضا' };
+const vehicle = { id: 9 };
+
+function Tab() {
+  return <AdvertisementsScreen profileData={profile} vehicle={vehicle} indexScreen />;
+}
+
+/** Lets timers run and the mocked network answer. */
+async function wait(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+}
+
+/** `total` active requests served ten a page. */
+function activeRequests(total: number, make: (id: number) => CargoRequest = (id) => cargoRequest(id)) {
+  const all = Array.from({ length: total }, (_, index) => make(index + 1));
+  return http.get(backendUrl('request/list'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page'));
+    return HttpResponse.json(itemsPage(all.slice((page - 1) * 10, page * 10)));
+  });
+}
+
+const listReads = () => seen.filter((request) => request.path === 'request/list').map((request) => Number(request.query.page));
+const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as CargoRequest[]).map((row) => row.id);
+const endReached = () => fireEvent(screen.getByTestId('requests-list'), 'endReached');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockDrawn.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('paging', () => {
+  it('reads 25 requests as pages 1, 2 and 3, then asks nothing more', async () => {
+    server.use(activeRequests(25));
+    renderScreen('HomeScreen', Tab);
+    expect(screen.getByTestId('requests-loading')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(199);
+    });
+    expect(listReads()).toEqual([]);
+    await wait(1);
+    expect(shownIds()).toHaveLength(10);
+
+    endReached();
+    await wait();
+    expect(shownIds()).toHaveLength(20);
+    endReached();
+    await wait();
+    expect(shownIds()).toEqual(Array.from({ length: 25 }, (_, index) => index + 1));
+    endReached();
+    await wait();
+    expect(listReads()).toEqual([1, 2, 3]);
+  });
+
+  it('with exactly 10 requests asks page 2 once and keeps the 10 rows when it is empty', async () => {
+    server.use(activeRequests(10));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    endReached();
+    await wait();
+    endReached();
+    await wait();
+    expect(listReads()).toEqual([1, 2]);
+    expect(shownIds()).toHaveLength(10);
+  });
+
+  it('asks no next page while the page asked last is still awaited', async () => {
+    server.use(activeRequests(25));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    endReached();
+    endReached();
+    await wait();
+    expect(listReads()).toEqual([1, 2]);
+  });
+});
+
+describe('the re-read every 10 seconds', () => {
+  it('after paging re-reads pages 1..N and keeps every row', async () => {
+    server.use(activeRequests(15));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    endReached();
+    await wait();
+    seen.length = 0;
+
+    await wait(10000);
+    expect(listReads().sort()).toEqual([1, 2]);
+    expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
+    // The counter stayed 2 and 15 rows are below 20: the end asks nothing.
+    endReached();
+    await wait();
+    expect(listReads().sort()).toEqual([1, 2]);
+  });
+
+  it('brings changes into the list and leaves it as it was on a failure', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    server.use(activeRequests(2, (id) => cargoRequest(id, { status: id === 2 ? 'cancel' : 'enabled' })));
+    await wait(10000);
+    expect(screen.getByText('لغو شده')).toBeTruthy();
+
+    server.use(answer('get', 'request/list', { Message: 'خطا' }, 500));
+    await wait(10000);
+    expect(shownIds()).toEqual([1, 2]);
+  });
+
+  it('draws no card again when the same rows come back, and only the changed one otherwise', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    const drawings = (city: string) => mockDrawn.filter((text) => text === city).length;
+    const first = drawings('تهران 1');
+    const second = drawings('تهران 2');
+    expect(first).toBeGreaterThan(0);
+
+    await wait(10000);
+    expect(seen.filter((request) => request.path === 'request/list')).toHaveLength(2);
+    expect([drawings('تهران 1'), drawings('تهران 2')]).toEqual([first, second]);
+
+    server.use(activeRequests(2, (id) => cargoRequest(id, { price: id === 2 ? 2000000 : 1000000 })));
+    await wait(10000);
+    expect(drawings('تهران 1')).toBe(first);
+    expect(drawings('تهران 2')).toBeGreaterThan(second);
+  });
+
+  it('runs while a screen lies on top and stops when the screen is unmounted', async () => {
+    server.use(activeRequests(3));
+    const view = renderScreen('HomeScreen', Tab);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('open-request-1'));
+    await wait(10000);
+    expect(listReads()).toEqual([1, 1]);
+
+    view.unmount();
+    seen.length = 0;
+    await wait(30000);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('reloading', () => {
+  it('drops a next page that answers after a pull emptied the list', async () => {
+    server.use(activeRequests(25));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const page2 = itemsPage(Array.from({ length: 10 }, (_, index) => cargoRequest(index + 11)));
+    server.use(
+      http.get(backendUrl('request/list'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') === '2') {
+          await held;
+          return HttpResponse.json(page2);
+        }
+        return undefined;
+      }),
+    );
+    endReached();
+    await wait();
+    fireEvent(screen.getByTestId('requests-list'), 'refresh');
+    await wait(200);
+    release();
+    await wait();
+    expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, index) => index + 1));
+  });
+
+  it('empties the list and reads page 1 again when the screen regains focus', async () => {
+    server.use(activeRequests(25));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    endReached();
+    await wait();
+    fireEvent.press(screen.getByTestId('open-request-1'));
+    await wait();
+    const { navigationRef } = require('../../common/NavigationService');
+    act(() => navigationRef.goBack());
+    expect(screen.getByTestId('requests-loading')).toBeTruthy();
+    await wait(200);
+    expect(shownIds()).toHaveLength(10);
+    expect(listReads()).toEqual([1, 2, 1]);
+  });
+
+  it('shows the empty view after a failed load, and a pull there tries again', async () => {
+    server.use(answer('get', 'request/list', { Message: 'خطا' }, 500));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    expect(screen.getByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeTruthy();
+
+    server.use(activeRequests(4));
+    act(() => screen.getByTestId('requests-empty').props.refreshControl.props.onRefresh());
+    await wait(200);
+    expect(shownIds()).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('the card', () => {
+  it('shows the status title, the Jalali load date, price and tonnes', async () => {
+    server.use(
+      answer('get', 'request/list', itemsPage([cargoRequest(1, { status: 'submit', biddable: 1, weight: 1500 })])),
+    );
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    expect(screen.getByText('انتخاب راننده')).toBeTruthy();
+    expect(screen.getByText('01 دی')).toBeTruthy();
+    expect(screen.getByText('مناقصه')).toBeTruthy();
+    expect(screen.getByText('1.5 تن')).toBeTruthy();
+    expect(screen.getByText('۱ دی ۱۴۰۳ ساعت ۰۸:۰۵')).toBeTruthy();
+  });
+
+  it('shows an empty title for a status the table does not hold, and the rest of the card', async () => {
+    server.use(answer('get', 'request/list', itemsPage([cargoRequest(1, { status: 'mystery' })])));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    expect(screen.getByText('1,000,000 ریال')).toBeTruthy();
+    expect(screen.getByText('سیمان')).toBeTruthy();
+    expect(mockDrawn).not.toContain('undefined');
+  });
+
+  it('opens the details with the record, history false and the profile', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('open-request-2'));
+    await wait();
+    expect(currentRoute()).toEqual({
+      name: 'Advertisements_Details',
+      params: { item: expect.objectContaining({ id: 2 }), history: false, profile },
+    });
+  });
+});
+
+describe('new request and history', () => {
+  it('opens the wizard 300 ms after the permission is granted', async () => {
+    server.use(activeRequests(0));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('new-request'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(290);
+    });
+    expect(currentRoute()?.name).toBe('HomeScreen');
+    await wait(10);
+    expect(currentRoute()).toEqual({
+      name: 'Register_Advertisements',
+      params: { editData: null, profile, vehicleData: vehicle },
+    });
+  });
+
+  it('shows the orange toast and opens nothing when the permission is refused', async () => {
+    const toasts = captureToasts();
+    jest.mocked(Location.requestForegroundPermissionsAsync).mockResolvedValueOnce({
+      status: Location.PermissionStatus.DENIED,
+      granted: false,
+      canAskAgain: true,
+      expires: 'never',
+    });
+    server.use(activeRequests(0));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('new-request'));
+    await wait(1000);
+    expect(toasts).toEqual([{ text: 'لطفا دسترسی به مکان گوشی را فعال نمایید', success: false }]);
+    expect(currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('opened as a route hands on no profile and no vehicle', async () => {
+    server.use(activeRequests(1));
+    renderScreen('Advertisements', AdvertisementsScreen);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('new-request'));
+    await wait(300);
+    expect(currentRoute()?.params).toEqual({ editData: null, profile: undefined, vehicleData: undefined });
+  });
+
+  it('the history button opens the past requests', async () => {
+    server.use(activeRequests(0));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    fireEvent.press(screen.getByTestId('requests-history'));
+    await wait();
+    expect(currentRoute()?.name).toBe('Advertisements_History');
+  });
+});
