@@ -37,7 +37,7 @@ export function UnreadBadgePicture({ count, color }: { count: string; color: str
     <View style={styles.badgeFrame} testID="message-badge">
       <MaterialCommunityIcons name="email" size={34} color={color} />
       <View style={styles.badge}>
-        <TextTag smaller bold color={colors.white} style={styles.badgeText}>
+        <TextTag smaller bold color={colors.white} style={styles.badgeText} testID="message-badge-count">
           {count}
         </TextTag>
       </View>

@@ -75,7 +75,13 @@ export function WalletCodeSheet({
           style={styles.resend}
           onPress={onResend}
         >
-          <TextTag h7 bold color={canResend ? colors.black : LINK_IDLE} style={styles.resendText}>
+          <TextTag
+            h7
+            bold
+            color={canResend ? colors.black : LINK_IDLE}
+            style={styles.resendText}
+            testID="wallet-code-resend-text"
+          >
             {accountTexts.resend}
             {count > 0 ? `(${count})` : ''}
           </TextTag>
