@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
@@ -39,8 +39,10 @@ function orEmpty<T>(value: T | null | undefined): T | null {
 
 export function HomeScreen({ route }: Props) {
   const params = (route.params ?? {}) as HomeParams;
-  const profile = orEmpty(params.profile);
-  const vehicle = orEmpty(params.vehicle);
+  // Kept stable across renders, so a tab that watches its records does not
+  // take a fresh empty record for a change.
+  const profile = useMemo(() => orEmpty(params.profile), [params.profile]);
+  const vehicle = useMemo(() => orEmpty(params.vehicle), [params.vehicle]);
 
   const [tab, setTab] = useState<TabNumber>(FIRST_TAB);
   // Lives as long as the home screen; tab changes leave it alone.
