@@ -1,4 +1,82 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const HomeScreen = placeholderScreen('HomeScreen');
+import type { RootStackParamList } from '../../app/routeNames';
+import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
+import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
+import { showToast } from '../../components/showToast';
+import { AdvertisementsScreen } from '../cargo/AdvertisementsScreen';
+import { BarScreen } from '../follow-up/BarScreen';
+import { SuperView } from '../services/SuperView';
+import { BottomTab, TabNumber } from './BottomTab';
+import { homeTexts } from './homeTexts';
+import { ProfileView } from './ProfileView';
+
+export const EXIT_WINDOW_MS = 3000;
+const FIRST_TAB: TabNumber = 2;
+
+type HomeParams = {
+  profile?: OwnerProfile | null;
+  vehicle?: OwnerVehicle | null;
+};
+
+type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
+
+// The properties each tab takes as a tab (as a route it reads none of them).
+const AdvertisementsTab = AdvertisementsScreen as React.ComponentType<{
+  profileData: OwnerProfile | null;
+  indexScreen: boolean;
+  vehicle: OwnerVehicle | null;
+}>;
+const BarTab = BarScreen as React.ComponentType<{ profile: OwnerProfile | null; vehicle: OwnerVehicle | null }>;
+
+// A record that was never passed becomes an empty one; one passed as null
+// (the device store had nothing under its key) is handed on as null.
+function orEmpty<T>(value: T | null | undefined): T | null {
+  return value === undefined ? ({} as T) : value;
+}
+
+export function HomeScreen({ route }: Props) {
+  const params = (route.params ?? {}) as HomeParams;
+  // Kept stable across renders, so a tab that watches its records does not
+  // take a fresh empty record for a change.
+  const profile = useMemo(() => orEmpty(params.profile), [params.profile]);
+  const vehicle = useMemo(() => orEmpty(params.vehicle), [params.vehicle]);
+
+  const [tab, setTab] = useState<TabNumber>(FIRST_TAB);
+  // Lives as long as the home screen; tab changes leave it alone.
+  const exitMark = useRef(false);
+
+  const onBack = useCallback(() => {
+    if (tab < 4) {
+      setTab((tab + 1) as TabNumber);
+      return true;
+    }
+    if (!exitMark.current) {
+      exitMark.current = true;
+      setTimeout(() => {
+        exitMark.current = false;
+      }, EXIT_WINDOW_MS);
+      showToast(homeTexts.exitHint);
+      return true;
+    }
+    BackHandler.exitApp();
+    return true;
+  }, [tab]);
+  useFocusBackHandler(onBack);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      {tab === 1 && <ProfileView profileData={profile} vehicle={vehicle} />}
+      {tab === 2 && <AdvertisementsTab profileData={profile} indexScreen vehicle={vehicle} />}
+      {tab === 3 && <BarTab profile={profile} vehicle={vehicle} />}
+      {tab === 4 && <SuperView />}
+      <BottomTab tabIndex={tab} onPress={setTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,67 @@
+import React from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { statusInquiry } from '../../common/tables';
+import { BottomSheet } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
+import { TextTag } from '../../components/TextTag';
+import { colors } from '../../theme/theme';
+import { accountTexts } from './accountTexts';
+import { SHEET_BOTTOM_OFFSET, SHEET_RADIUS } from './sheetFrame';
+
+type Props = {
+  visible: boolean;
+  position: Animated.Value;
+  inquiry: unknown;
+  onClose: () => void;
+};
+
+export function InquirySheet({ visible, position, inquiry, onClose }: Props) {
+  const look = statusInquiry(inquiry);
+  return (
+    <BottomSheet
+      visible={visible}
+      position={position}
+      onBackdropPress={onClose}
+      bottomOffset={SHEET_BOTTOM_OFFSET}
+      radius={SHEET_RADIUS}
+      testID="inquiry-sheet"
+    >
+      <View style={styles.content}>
+        <TextTag h4 bold color={colors.black} style={styles.heading}>
+          {accountTexts.inquiryHeading}
+        </TextTag>
+        <View style={styles.row}>
+          <TextTag semiBold color={colors.black}>
+            {accountTexts.nationalCode}
+          </TextTag>
+          <TextTag semiBold color={look.color} testID="inquiry-sheet-status">
+            {look.title}
+          </TextTag>
+        </View>
+        <Button
+          full
+          radios={5}
+          bold
+          title={accountTexts.back}
+          textColor={colors.black}
+          style={styles.button}
+          onPress={onClose}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { width: '100%', padding: 20, alignItems: 'center' },
+  heading: { textAlign: 'center', marginBottom: 20 },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 25,
+  },
+  button: { borderWidth: 1, borderColor: colors.black },
+});
