@@ -76,3 +76,7 @@ afterEach(async () => {
   secure.__store.clear();
   await mockAsyncStorage.clear();
 });
+
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering
+// outside act() when a font "arrives".
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import React from 'react';
 
-import { captureBackButton } from '../../../test/backButton';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
@@ -74,14 +74,12 @@ describe('what the screen shows', () => {
   });
 
   it('in history mode offers the location alone, and the back button leaves', async () => {
-    const back = captureBackButton();
+    const back = fakeHardwareBack();
     await openDetails({ item: cargoRequest(5), history: true });
     expect(screen.getByText('موقعیت')).toBeTruthy();
     expect(screen.queryByText('ویرایش')).toBeNull();
     expect(screen.queryByText('لغو آگهی')).toBeNull();
-    act(() => {
-      back.press();
-    });
+    back.pressBack();
     await wait();
     expect(currentRoute()?.name).toBe('Bar');
   });
@@ -146,18 +144,14 @@ describe('the cancel sheet', () => {
   });
 
   it('the back button closes the open sheet and consumes the press, then leaves it to the stack', async () => {
-    const back = captureBackButton();
+    const back = fakeHardwareBack();
     await openDetails({ item: cargoRequest(3), profile });
     fireEvent.press(screen.getByTestId('details-cancel'));
-    act(() => {
-      back.press();
-    });
+    back.pressBack();
     await wait(200);
     expect(screen.queryByTestId('cancel-sheet')).toBeNull();
     expect(currentRoute()?.name).toBe('Advertisements_Details');
-    act(() => {
-      back.press();
-    });
+    back.pressBack();
     await wait();
     expect(currentRoute()?.name).toBe('Bar');
   });

@@ -12,7 +12,6 @@ import { HomeScreen } from './HomeScreen';
 import { homeTexts } from './homeTexts';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../cargo/AdvertisementsScreen', () => ({
   AdvertisementsScreen: require('../../../test/recordingTab').recordingTab('ads'),
 }));

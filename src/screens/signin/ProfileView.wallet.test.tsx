@@ -11,7 +11,6 @@ import { accountTexts } from './accountTexts';
 import { ProfileView } from './ProfileView';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 startBackend();
 
