@@ -24,8 +24,8 @@ export const WIZARD_DELAY_MS = 300;
 
 export type AdvertisementsProps = {
   /** From the home screen; absent when opened as a route. Handed on unread. */
-  profileData?: OwnerProfile;
-  vehicle?: OwnerVehicle;
+  profileData?: OwnerProfile | null;
+  vehicle?: OwnerVehicle | null;
   indexScreen?: boolean;
 };
 

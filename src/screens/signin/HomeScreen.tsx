@@ -23,12 +23,7 @@ type HomeParams = {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'HomeScreen'>;
 
-// The properties each tab takes as a tab (as a route it reads none of them).
-const AdvertisementsTab = AdvertisementsScreen as React.ComponentType<{
-  profileData: OwnerProfile | null;
-  indexScreen: boolean;
-  vehicle: OwnerVehicle | null;
-}>;
+// The loads in progress are still a placeholder; as a tab they take these.
 const BarTab = BarScreen as React.ComponentType<{ profile: OwnerProfile | null; vehicle: OwnerVehicle | null }>;
 
 // A record that was never passed becomes an empty one; one passed as null
@@ -69,7 +64,7 @@ export function HomeScreen({ route }: Props) {
   return (
     <View style={styles.screen} testID="home-screen">
       {tab === 1 && <ProfileView profileData={profile} vehicle={vehicle} />}
-      {tab === 2 && <AdvertisementsTab profileData={profile} indexScreen vehicle={vehicle} />}
+      {tab === 2 && <AdvertisementsScreen profileData={profile} indexScreen vehicle={vehicle} />}
       {tab === 3 && <BarTab profile={profile} vehicle={vehicle} />}
       {tab === 4 && <SuperView />}
       <BottomTab tabIndex={tab} onPress={setTab} />
