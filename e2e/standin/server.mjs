@@ -304,7 +304,7 @@ function readBody(req) {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * @typedef {{ path: string, method?: string, kind?: 'drop' | 'notjson' | number | string, delayMs?: number, times?: number }} Fault
+ * @typedef {{ path: string, method?: string, kind?: 'drop' | 'notjson' | number | string, delayMs?: number, times?: number, message?: string | null }} Fault
  */
 
 function faultFor(faults, method, path) {
@@ -330,7 +330,7 @@ export function createStandin(options = {}) {
   let state = fresh();
   /** @type {Fault[]} */
   let faults = [];
-  /** @type {{ method: string, path: string, query: Record<string, string>, status: number, at: number }[]} */
+  /** Every backend request (method, path, query, body) with the status it was answered with; 0 for a dropped one. */
   let log = [];
 
   async function control(req, res, path) {
@@ -362,6 +362,7 @@ export function createStandin(options = {}) {
         delayMs: Number(body.delayMs) || 0,
         times: body.times === undefined ? undefined : Number(body.times),
       };
+      if ('message' in body) fault.message = body.message;
       faults = [fault, ...faults.filter((f) => !(f.path === fault.path && f.method === fault.method))];
       return send(res, 200, { ok: true, faults });
     }
@@ -383,9 +384,17 @@ export function createStandin(options = {}) {
   }
 
   async function backend(req, res, path, query) {
+    /** @type {{ method: string, path: string, query: Record<string, string>, body?: unknown, status: number, at: number }} */
     const entry = { method: req.method ?? 'GET', path, query, status: 0, at: Date.now() };
     log.push(entry);
     const text = await readBody(req);
+    if (text !== '') {
+      try {
+        entry.body = JSON.parse(text);
+      } catch {
+        entry.body = text;
+      }
+    }
 
     const fault = faultFor(faults, entry.method, path);
     if (fault) {
@@ -405,8 +414,10 @@ export function createStandin(options = {}) {
       const status = Number(fault.kind);
       if (Number.isInteger(status) && status >= 100) {
         entry.status = status;
-        const messages = { 401: 'لطفا دوباره وارد شوید', 500: 'خطای داخلی سرور', 503: 'سرویس در دسترس نیست' };
-        return send(res, status, fail(status, messages[status] ?? 'خطا').body);
+        // A gateway's 503 tells the owner nothing; `message` in the fault overrides.
+        const messages = { 401: 'لطفا دوباره وارد شوید', 500: 'خطای داخلی سرور', 503: null };
+        const message = 'message' in fault ? fault.message : status in messages ? messages[status] : 'خطا';
+        return send(res, status, fail(status, message).body);
       }
       // A fault with a delay only lets the request through afterwards.
     }
