@@ -165,21 +165,26 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
             const anchor = marker.anchor ?? { x: 0.5, y: marker.image ? 1 : 0.5 };
             const box = marker.image ? MARKER_IMAGE : 14;
             return (
+              // A point of no size on the coordinate; the picture and title hang from it.
               <View
                 key={marker.key}
                 testID={marker.testID ?? `map-marker-${marker.key}`}
                 pointerEvents="none"
-                style={[styles.marker, { left: x - anchor.x * box, top: y - anchor.y * box }]}
+                style={[styles.marker, { left: x, top: y }]}
               >
-                {marker.image ? (
-                  <Image source={marker.image} style={{ width: box, height: box }} resizeMode="contain" />
-                ) : (
-                  <View style={styles.dot} />
-                )}
+                <View style={{ position: 'absolute', left: -anchor.x * box, top: -anchor.y * box }}>
+                  {marker.image ? (
+                    <Image source={marker.image} style={{ width: box, height: box }} resizeMode="contain" />
+                  ) : (
+                    <View style={styles.dot} />
+                  )}
+                </View>
                 {marker.title ? (
-                  <TextTag small bold style={styles.title}>
-                    {marker.title}
-                  </TextTag>
+                  <View style={[styles.titleBox, { top: (1 - anchor.y) * box + 2 }]}>
+                    <TextTag small bold style={styles.title}>
+                      {marker.title}
+                    </TextTag>
+                  </View>
                 ) : null}
               </View>
             );
@@ -204,7 +209,8 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
 
 const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF2EA' },
-  marker: { position: 'absolute', alignItems: 'center' },
+  marker: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
+  titleBox: { position: 'absolute', left: -80, width: 160, alignItems: 'center' },
   dot: {
     width: 14,
     height: 14,
@@ -213,7 +219,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: '#fff',
   },
-  title: { marginTop: 2, backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 4, borderRadius: 4 },
+  title: { backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 4, borderRadius: 4 },
   zoom: { position: 'absolute', left: 10, bottom: 10 },
   zoomButton: {
     width: 36,
