@@ -190,7 +190,7 @@ function documents(request, driver) {
 /**
  * One full cargo request record.
  * @param {{ id: number, ownerId: number, status: string, from: keyof typeof places, to: keyof typeof places,
- *   productIndex: number, typeIndex: number, weight: number, price: number, biddable: number, daysAhead: number, now: number }} spec
+ *   productIndex: number, typeIndex: number, weight: number, price: number, biddable: number, daysAhead: number, now: number }} options
  */
 function cargoRequest({ id, ownerId, status, from, to, productIndex, typeIndex, weight, price, biddable, daysAhead, now }) {
   const source = places[from];
