@@ -1,0 +1,296 @@
+// The stand-in backend itself: envelope, keys and tokens, pages, the wallet's
+// 401, faults on demand and the request log. The browser tests lean on all of it.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { knownMobiles } from './standin/seed.mjs';
+import { launchBrowser, openBlank, startBackend } from './support/harness.mjs';
+
+let backend;
+
+before(async () => {
+  backend = await startBackend();
+});
+after(() => backend.close());
+beforeEach(() => backend.reset());
+
+/** One request as the app sends it: role in the query, api-code and token headers. */
+async function call(method, path, { token, body, query = {}, apiKey = 'standin-key' } = {}) {
+  const params = new URLSearchParams({ role: 'owner', ...query });
+  const headers = { 'content-type': 'application/json' };
+  if (apiKey) headers['api-code'] = apiKey;
+  if (token) headers.token = token;
+  const answer = await fetch(`${backend.url}api/v1/${path}?${params}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  let json;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: answer.status, json, text };
+}
+
+async function signIn(mobile) {
+  const code = await call('POST', 'user/login', { body: { mobile, type: 'otp', role: 'owner' } });
+  assert.equal(code.status, 200);
+  const verified = await call('POST', 'user/verify', {
+    body: { mobile, otp: backend.codeFor(mobile), role: 'owner', referrer_mobile: null },
+  });
+  assert.equal(verified.status, 200);
+  return verified.json.Data;
+}
+
+describe('sign-in', () => {
+  it('prints a four-digit code, tells a new mobile from a known one, and takes the code once', async () => {
+    const fresh = await call('POST', 'user/login', { body: { mobile: '09131112233', type: 'otp', role: 'owner' } });
+    assert.equal(fresh.json.Data.is_new, true);
+    assert.equal(typeof fresh.json.Message, 'string');
+    assert.equal(fresh.json.Status, 200);
+    const code = backend.codeFor('09131112233');
+    assert.match(code, /^\d{4}$/);
+
+    const known = await call('POST', 'user/login', { body: { mobile: knownMobiles.withVehicle, type: 'otp', role: 'owner' } });
+    assert.equal(known.json.Data.is_new, false);
+
+    const wrong = await call('POST', 'user/verify', {
+      body: { mobile: '09131112233', otp: code === '0000' ? '1111' : '0000', role: 'owner', referrer_mobile: null },
+    });
+    assert.equal(wrong.status, 422);
+    assert.equal(wrong.json.Data, null);
+
+    const good = await call('POST', 'user/verify', { body: { mobile: '09131112233', otp: code, role: 'owner', referrer_mobile: null } });
+    assert.equal(good.status, 200);
+    assert.match(good.json.Data.token, /^[0-9a-f]{48}$/);
+    assert.equal(good.json.Data.person.mobile, '9131112233');
+    assert.equal('vehicle' in good.json.Data, false, 'a new owner has no vehicle key');
+
+    const again = await call('POST', 'user/verify', { body: { mobile: '09131112233', otp: code, role: 'owner', referrer_mobile: null } });
+    assert.equal(again.status, 422);
+  });
+
+  it('fixes every code with the otp setting and hands a known owner their vehicle', async () => {
+    const { createStandin } = await import('./standin/server.mjs');
+    const fixed = createStandin({ otp: '1234', print: () => undefined });
+    const url = await fixed.listen(0);
+    try {
+      const send = (path, body) =>
+        fetch(`${url}api/v1/${path}?role=owner`, {
+          method: 'POST',
+          headers: { 'api-code': 'standin-key', 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }).then((r) => r.json());
+      await send('user/login', { mobile: knownMobiles.withVehicle, type: 'otp', role: 'owner' });
+      const answer = await send('user/verify', { mobile: knownMobiles.withVehicle, otp: '1234', role: 'owner', referrer_mobile: null });
+      assert.equal(answer.Data.person.first_name, 'محمد');
+      assert.ok(answer.Data.vehicle, 'the seeded owner has a vehicle');
+    } finally {
+      await fixed.close();
+    }
+  });
+
+  it('refuses a mobile number that is not one', async () => {
+    const answer = await call('POST', 'user/login', { body: { mobile: '0912', type: 'otp', role: 'owner' } });
+    assert.equal(answer.status, 422);
+    assert.equal(backend.printed.length, 0);
+  });
+});
+
+describe('keys and tokens', () => {
+  it('answers 401 in the envelope without the api key, and without or with a foreign token', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const cases = [
+      ['no api key', { apiKey: '', token }],
+      ['wrong api key', { apiKey: 'other', token }],
+      ['no token', {}],
+      ['a token it never issued', { token: 'f'.repeat(48) }],
+    ];
+    for (const [name, options] of cases) {
+      const answer = await call('GET', 'user/profile', options);
+      assert.equal(answer.status, 401, name);
+      assert.deepEqual(Object.keys(answer.json).sort(), ['Data', 'Message', 'Status'], name);
+      assert.equal(answer.json.Status, 401, name);
+    }
+    const signedIn = await call('GET', 'user/profile', { token });
+    assert.equal(signedIn.status, 200);
+    assert.equal(signedIn.json.Data.mobile, '9121234567');
+  });
+
+  it('stops taking tokens once told they expired', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    await backend.expireTokens();
+    assert.equal((await call('GET', 'message/count', { token })).status, 401);
+  });
+
+  it('saves the identity fields that were sent, and only those', async () => {
+    const { token } = await signIn('09131112233');
+    const saved = await call('PUT', 'user/save-identity', { token, body: { first_name: 'سارا', last_name: 'رحیمی' } });
+    assert.equal(saved.status, 200);
+    assert.equal(saved.json.Data.first_name, 'سارا');
+    assert.equal(saved.json.Data.national_code, null);
+    const badCode = await call('PUT', 'user/save-identity', { token, body: { national_code: '123456789' } });
+    assert.equal(badCode.status, 422);
+    assert.equal((await call('GET', 'user/profile', { token })).json.Data.last_name, 'رحیمی');
+  });
+});
+
+describe('data', () => {
+  it('pages the active requests ten at a time, each a full request record', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const first = await call('GET', 'request/list', { token, query: { page: '1' } });
+    const second = await call('GET', 'request/list', { token, query: { page: '2' } });
+    const third = await call('GET', 'request/list', { token, query: { page: '3' } });
+    assert.equal(first.json.Data.items.data.length, 10);
+    assert.equal(second.json.Data.items.data.length, 3);
+    assert.deepEqual(third.json.Data.items.data, []);
+    const ids = [...first.json.Data.items.data, ...second.json.Data.items.data].map((r) => r.id);
+    assert.equal(new Set(ids).size, 13);
+    const row = first.json.Data.items.data[0];
+    for (const key of ['status', 'load_time', 'source_city', 'destination_city', 'source_lat', 'product', 'vehicle_type', 'weight', 'price', 'biddable', 'sender', 'receiver', 'salons', 'histories']) {
+      assert.ok(key in row, key);
+    }
+    assert.match(row.sender.mobile, /^9\d{9}$/);
+  });
+
+  it('counts unread messages', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    assert.deepEqual((await call('GET', 'message/count', { token })).json.Data, { count: 2 });
+  });
+
+  it('answers the wallet balance with 401 until the wallet is activated by its code', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const before = await call('GET', 'wallet/get-balance', { token });
+    assert.equal(before.status, 401);
+    assert.equal(before.json.Status, 401);
+    await call('POST', 'wallet/login', { token });
+    const code = backend.walletCode();
+    assert.match(code, /^\d{6}$/);
+    assert.equal((await call('POST', 'wallet/verify', { token, body: { code: '000000' === code ? '111111' : '000000' } })).status, 422);
+    assert.equal((await call('POST', 'wallet/verify', { token, body: { code } })).status, 200);
+    const afterwards = await call('GET', 'wallet/get-balance', { token });
+    assert.equal(afterwards.status, 200);
+    assert.deepEqual(afterwards.json.Data, { amount: 0 });
+
+    const active = await signIn(knownMobiles.walletActive);
+    assert.deepEqual((await call('GET', 'wallet/get-balance', { token: active.token })).json.Data, { amount: 12500000 });
+  });
+
+  it('cancels a request of the owner, which then leaves the active list', async () => {
+    const { token, person } = await signIn(knownMobiles.withVehicle);
+    const [first] = (await call('GET', 'request/list', { token, query: { page: '1' } })).json.Data.items.data;
+    const foreign = await call('POST', `request/set-status/${first.id}`, { token, body: { status: 'cancel', person_id: 999 } });
+    assert.equal(foreign.status, 403);
+    const cancelled = await call('POST', `request/set-status/${first.id}`, { token, body: { status: 'cancel', person_id: person.id } });
+    assert.equal(cancelled.status, 200);
+    assert.equal(typeof cancelled.json.Message, 'string');
+    assert.equal((await call('GET', `request/${first.id}`, { token })).json.Data.status, 'cancel');
+    const rows = (await call('GET', 'request/list', { token, query: { page: '1' } })).json.Data.items.data;
+    assert.equal(rows.some((r) => r.id === first.id), false);
+    assert.equal((await call('GET', 'request/999999', { token })).status, 404);
+  });
+});
+
+describe('faults and log', () => {
+  it('answers a path with the status it was told to, in the envelope', async () => {
+    for (const kind of [503, 500, 401]) {
+      await backend.fault({ path: 'user/login', kind });
+      const answer = await call('POST', 'user/login', { body: { mobile: '09131112233', type: 'otp', role: 'owner' } });
+      assert.equal(answer.status, kind);
+      assert.equal(answer.json.Status, kind);
+      assert.equal(answer.json.Data, null);
+    }
+    await backend.fault({ path: 'user/login', kind: 503 });
+    const gateway = await call('POST', 'user/login', { body: {} });
+    assert.equal(gateway.json.Message, null, "a gateway's 503 carries no text for the owner");
+    await backend.fault({ path: 'user/login', kind: 503, message: 'در حال به روز رسانی' });
+    assert.equal((await call('POST', 'user/login', { body: {} })).json.Message, 'در حال به روز رسانی');
+  });
+
+  it('answers a body that is not JSON, drops a connection, and delays', async () => {
+    await backend.fault({ path: 'user/login', kind: 'notjson' });
+    const notJson = await call('POST', 'user/login', { body: {} });
+    assert.equal(notJson.json, undefined);
+    assert.ok(notJson.text.length > 0);
+
+    await backend.fault({ path: 'user/login', kind: 'drop' });
+    await assert.rejects(call('POST', 'user/login', { body: {} }));
+
+    await backend.fault({ path: 'user/login', delayMs: 300 });
+    const started = Date.now();
+    const slow = await call('POST', 'user/login', { body: { mobile: '09131112233', type: 'otp', role: 'owner' } });
+    assert.ok(Date.now() - started >= 290);
+    assert.equal(slow.status, 200, 'a delay alone lets the request through');
+  });
+
+  it('limits a fault to its path, method and number of times, and forgets it on reset', async () => {
+    await backend.fault({ path: 'request/*', method: 'GET', kind: 500, times: 1 });
+    const { token } = await signIn(knownMobiles.withVehicle);
+    assert.equal((await call('GET', 'request/list', { token })).status, 500);
+    assert.equal((await call('GET', 'request/list', { token })).status, 200);
+    await backend.fault({ path: 'message/count', kind: 503 });
+    await backend.reset();
+    const again = await signIn(knownMobiles.withVehicle);
+    assert.equal((await call('GET', 'message/count', { token: again.token })).status, 200);
+  });
+
+  it('logs method, path, query, body and the status of every request', async () => {
+    await backend.fault({ path: 'message/count', kind: 'drop' });
+    const { token } = await signIn(knownMobiles.withVehicle);
+    await call('GET', 'request/list', { token, query: { page: '2' } });
+    await call('GET', 'message/count', { token }).catch(() => undefined);
+    const log = await backend.log();
+    assert.deepEqual(
+      log.map(({ method, path, query, status }) => ({ method, path, query, status })),
+      [
+        { method: 'POST', path: 'user/login', query: { role: 'owner' }, status: 200 },
+        { method: 'POST', path: 'user/verify', query: { role: 'owner' }, status: 200 },
+        { method: 'GET', path: 'request/list', query: { role: 'owner', page: '2' }, status: 200 },
+        { method: 'GET', path: 'message/count', query: { role: 'owner' }, status: 0 },
+      ],
+    );
+    assert.deepEqual(log[0].body, { mobile: knownMobiles.withVehicle, type: 'otp', role: 'owner' });
+  });
+});
+
+describe('from a page of another origin', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+
+  it('lets the browser send the api key and token across origins, logging no preflight', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    await backend.clearLog();
+    const { context, page } = await openBlank(browser);
+    try {
+      const answer = await page.evaluate(
+        async ({ base, token: given }) => {
+          const reply = await fetch(`${base}api/v1/message/count?role=owner`, {
+            headers: { 'api-code': 'standin-key', token: given, 'content-type': 'application/json' },
+          });
+          return { status: reply.status, body: await reply.json() };
+        },
+        { base: backend.url, token },
+      );
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.body.Data, { count: 2 });
+      const failing = await page.evaluate(async (base) => {
+        const reply = await fetch(`${base}api/v1/user/profile?role=owner`, { headers: { 'api-code': 'standin-key' } });
+        return reply.status;
+      }, backend.url);
+      assert.equal(failing, 401, 'a 401 reaches the page with its status, not as a network error');
+      const log = await backend.log();
+      assert.deepEqual(
+        log.map((entry) => `${entry.method} ${entry.path}`),
+        ['GET message/count', 'GET user/profile'],
+      );
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,136 @@
+// What every browser test file shares: the stand-in backend on the port the
+// web build was pointed at, a headless Debian Chromium, and small helpers to
+// read the stand-in's log. `npm run test:e2e` (scripts/e2e.mjs) builds and
+// serves the app and sets the E2E_* settings read here.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { createStandin } from '../standin/server.mjs';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+function setting(name, value) {
+  if (!value) throw new Error(`${name} is not set: run the browser tests with "npm run test:e2e"`);
+  return value;
+}
+
+/** Chromium's switches for a closed network and a throwaway profile. */
+export function chromiumArgs() {
+  const args = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start as root with its sandbox on; users are not root.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+/** Launches the browser; Playwright gives each launch a fresh, empty profile folder. */
+export function launchBrowser() {
+  return chromium.launch({ executablePath: setting('E2E_CHROMIUM', process.env.E2E_CHROMIUM), headless: true, args: chromiumArgs() });
+}
+
+// Screens that still show their route name give the journey tests nothing to
+// drive; those tests wait until the screens are built.
+const screenModules = {
+  Splash: 'src/screens/signin/SplashScreen.tsx',
+  Login: 'src/screens/signin/LoginScreen.tsx',
+  Register_Account: 'src/screens/signin/RegisterAccountScreen.tsx',
+  HomeScreen: 'src/screens/signin/HomeScreen.tsx',
+  ProfileView: 'src/screens/signin/ProfileView.tsx',
+  Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
+  Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+};
+
+export function isPlaceholder(name) {
+  const file = path.join(projectRoot, screenModules[name]);
+  return readFileSync(file, 'utf8').includes('placeholderScreen(');
+}
+
+/** A reason to skip while any of the screens named is a placeholder, else false. */
+export function waitingFor(...names) {
+  const missing = names.filter(isPlaceholder);
+  return missing.length > 0 ? `not built yet: ${missing.join(', ')}` : false;
+}
+
+/**
+ * Starts the stand-in for one test file. Codes it prints are kept so that a
+ * test can type the one it was sent, as an owner reads it off the phone.
+ */
+export async function startBackend() {
+  const printed = [];
+  const standin = createStandin({
+    apiKey: process.env.E2E_API_KEY || 'standin-key',
+    print: (line) => printed.push(line),
+  });
+  const url = await standin.listen(Number(setting('E2E_STANDIN_PORT', process.env.E2E_STANDIN_PORT)), '127.0.0.1');
+  const control = async (method, what, body) => {
+    const answer = await fetch(`${url}__control/${what}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!answer.ok) throw new Error(`control ${method} ${what}: ${answer.status}`);
+    return answer.json();
+  };
+  return {
+    url,
+    standin,
+    printed,
+    reset: async () => {
+      printed.length = 0;
+      await control('POST', 'reset');
+    },
+    fault: (fault) => control('POST', 'fault', fault),
+    expireTokens: () => control('POST', 'expire-tokens'),
+    /** Every request the app sent since the last reset, oldest first. */
+    log: async () => (await control('GET', 'log')).requests,
+    clearLog: () => control('DELETE', 'log'),
+    /** The last one-time code printed for a mobile number. */
+    codeFor: (mobile) => {
+      const line = printed.findLast((l) => l.startsWith(`one-time code for ${mobile}:`));
+      return line?.split(': ')[1];
+    },
+    walletCode: () => printed.findLast((l) => l.startsWith('wallet code'))?.split(': ')[1],
+    close: () => standin.close(),
+  };
+}
+
+/**
+ * A fresh browser context (empty storage) with a phone-sized page on the app.
+ * Page errors are collected so that a test can insist there were none.
+ */
+export async function openApp(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(setting('E2E_APP_URL', process.env.E2E_APP_URL));
+  return { context, page, errors };
+}
+
+/** A page of the app's origin without the app, for requests of the test's own. */
+export async function openBlank(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(new URL('no-app-here.txt', setting('E2E_APP_URL', process.env.E2E_APP_URL)).href);
+  return { context, page };
+}
+
+/** Counts of the requests in `log`, by "METHOD path". */
+export function countByPath(log) {
+  const counts = {};
+  for (const entry of log) {
+    const key = `${entry.method} ${entry.path}`;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}

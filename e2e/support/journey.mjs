@@ -1,0 +1,60 @@
+// Steps an owner takes through the sign-in screens, in a browser page.
+import { texts } from './texts.mjs';
+
+const exact = { exact: true };
+
+/** The sign-in screen, built or still a placeholder. */
+export function loginScreen(page) {
+  return page.getByText(texts.getCode, exact).or(page.getByTestId('placeholder-Login'));
+}
+
+export function mobileField(page) {
+  return page.getByPlaceholder(texts.mobilePlaceholder, exact);
+}
+
+export function codeField(page) {
+  return page.getByPlaceholder(texts.codePlaceholder, exact);
+}
+
+/** Waits for the code the stand-in printed for `mobile`. */
+export async function codeSentTo(backend, mobile, timeoutMs = 5000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const code = backend.codeFor(mobile);
+    if (code) return code;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no code was sent to ${mobile}`);
+}
+
+/** From the sign-in screen: asks for a code and types the one that came, as an owner does. */
+export async function signIn(page, backend, mobile) {
+  await mobileField(page).waitFor({ timeout: 6000 });
+  await mobileField(page).fill(mobile);
+  await page.getByText(texts.getCode, exact).click();
+  await codeField(page).waitFor();
+  const code = await codeSentTo(backend, mobile);
+  // The fourth digit sends the code by itself.
+  await codeField(page).pressSequentially(code);
+}
+
+/** The home screen's tab bar is up. */
+export function homeTabs(page) {
+  return page.getByText(texts.tabAccount, exact);
+}
+
+/** The token the app keeps in the browser's storage, or null. */
+export function storedToken(page) {
+  return page.evaluate(() => window.localStorage.getItem('access_token'));
+}
+
+/** Polls the stand-in's log until `ready(log)` holds; returns that log. */
+export async function logWhen(backend, ready, timeoutMs = 5000) {
+  const until = Date.now() + timeoutMs;
+  let log = await backend.log();
+  while (!ready(log) && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    log = await backend.log();
+  }
+  return log;
+}

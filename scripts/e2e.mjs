@@ -1,0 +1,78 @@
+// `npm run test:e2e`: builds the web app once, serves it, and runs the browser
+// tests (e2e/*.test.mjs, Node's test runner) one file at a time against the
+// stand-in backend, in Debian's Chromium. The browser is found on PATH, or
+// named by CHROMIUM_PATH; it is never downloaded.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, readdirSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { buildWeb, projectRoot } from './lib/buildWeb.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+
+function findChromium() {
+  const named = process.env.CHROMIUM_PATH;
+  const candidates = named
+    ? [named]
+    : (process.env.PATH ?? '')
+        .split(path.delimiter)
+        .filter(Boolean)
+        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
+  for (const candidate of candidates) {
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // next
+    }
+  }
+  return null;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = /** @type {net.AddressInfo} */ (probe.address());
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const apiKey = 'standin-key';
+const standinPort = await freePort();
+const outDir = path.join(projectRoot, 'e2e', '.out', 'web');
+
+console.log('Building the web app for the browser tests…');
+const started = Date.now();
+await buildWeb({ outDir, backendUrl: `http://127.0.0.1:${standinPort}/`, apiKey, quiet: true });
+console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
+
+const site = await serveStatic(outDir);
+const files = readdirSync(path.join(projectRoot, 'e2e'))
+  .filter((name) => name.endsWith('.test.mjs'))
+  .sort()
+  .map((name) => path.join('e2e', name));
+
+// One file at a time: they share the stand-in's port.
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+  cwd: projectRoot,
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    E2E_APP_URL: site.url,
+    E2E_STANDIN_PORT: String(standinPort),
+    E2E_API_KEY: apiKey,
+    E2E_CHROMIUM: chromiumPath,
+  },
+});
+const code = await new Promise((resolve) => child.on('close', (status) => resolve(status ?? 1)));
+await site.close();
+process.exit(code);

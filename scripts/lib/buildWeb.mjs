@@ -1,0 +1,45 @@
+// Builds the web app with Expo's exporter, offline, pointed at a backend.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/**
+ * Exports the web bundle into `outDir`. The backend settings are baked into the
+ * bundle, so the cache is always cleared: a stale bundle would talk to an old address.
+ * @param {{ outDir: string, backendUrl: string, apiKey: string, quiet?: boolean }} options
+ */
+export async function buildWeb({ outDir, backendUrl, apiKey, quiet = false }) {
+  await rm(outDir, { recursive: true, force: true });
+  const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    EXPO_PUBLIC_API_KEY: apiKey,
+  };
+  const output = [];
+  await new Promise((resolve, reject) => {
+    const child = spawn(expo, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const keep = (chunk) => {
+      output.push(chunk);
+      if (!quiet) process.stdout.write(chunk);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(undefined);
+      else {
+        if (quiet) process.stderr.write(Buffer.concat(output));
+        reject(new Error(`expo export ended with code ${code}`));
+      }
+    });
+  });
+}
