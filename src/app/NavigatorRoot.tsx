@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { navigationRef } from '../common/NavigationService';
 import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
+import { appName } from './appName';
 import { initState } from './initState';
 import { RootStackParamList, routeNames } from './routeNames';
 import { routeScreens } from './routes';
@@ -19,6 +20,9 @@ const screenOptions = {
   animationTypeForReplace: 'push',
 } as const;
 
+// In a browser the tab shows the app's name, not the current route's.
+const documentTitle = { formatter: () => appName.displayName };
+
 export function NavigatorRoot() {
   useEffect(() => {
     initState().catch(() => undefined);
@@ -26,7 +30,7 @@ export function NavigatorRoot() {
 
   return (
     <PaperProvider theme={appTheme}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
           {routeNames.map((name) => (
             <Stack.Screen key={name} name={name} component={routeScreens[name]} />
