@@ -41,6 +41,10 @@ describe('route registry', () => {
 });
 
 describe('navigation service', () => {
+  // The splash screen's wait must not outlive the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('does nothing, now or later, when called before the container is ready', async () => {
     reset('Login');
     render(<App />);
