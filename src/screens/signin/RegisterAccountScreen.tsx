@@ -116,7 +116,6 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
       </ScrollView>
       <Button
         primary
-        full
         radios={10}
         title="ذخیره"
         showActivityIndicator={busy}
@@ -128,8 +127,8 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 20 },
-  content: { alignItems: 'center', paddingBottom: 110 },
+  screen: { flex: 1, backgroundColor: '#fff' },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 110 },
   picture: { width: 250, height: 250, marginTop: 30 },
   title: { textAlign: 'center', alignSelf: 'center', marginVertical: 15 },
   names: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
@@ -153,5 +152,5 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   termsText: { flex: 1 },
-  save: { position: 'absolute', left: 20, right: 20, bottom: 20, width: undefined, height: 70 },
+  save: { position: 'absolute', left: 20, right: 20, bottom: 20, width: 'auto', height: 70 },
 });

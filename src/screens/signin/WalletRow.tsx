@@ -24,11 +24,11 @@ export function WalletRow({ notActivated, balance, onPress }: Props) {
       </TextTag>
       <View style={styles.spacer} />
       {notActivated ? (
-        <TextTag semiBold size={15} color={colors.white} testID="wallet-status">
+        <TextTag semiBold size={15} color={colors.white} testID="wallet-status" style={styles.status}>
           {accountTexts.activate}
         </TextTag>
       ) : (
-        <TextTag semiBold size={17} color={colors.white} testID="wallet-status">
+        <TextTag semiBold size={17} color={colors.white} testID="wallet-status" style={styles.status}>
           {separator(balance) + accountTexts.rial}
         </TextTag>
       )}
@@ -50,7 +50,9 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginHorizontal: 15,
   },
-  title: { marginStart: 20 },
-  spacer: { flex: 1 },
+  // The title keeps its one line; a long status text wraps instead.
+  title: { marginStart: 20, flexShrink: 0 },
+  spacer: { flex: 1, minWidth: 10 },
+  status: { flexShrink: 1 },
   picture: { width: 60, height: 60, marginStart: 10, marginEnd: 20, alignItems: 'center', justifyContent: 'center' },
 });
