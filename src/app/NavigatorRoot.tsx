@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { navigationRef } from '../common/NavigationService';
@@ -30,13 +30,16 @@ export function NavigatorRoot() {
 
   return (
     <PaperProvider theme={appTheme}>
-      <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
-        <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
-          {routeNames.map((name) => (
-            <Stack.Screen key={name} name={name} component={routeScreens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* Dialogs portal into this inner host, so the toast host after it stays on top of them. */}
+      <Portal.Host>
+        <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={screenOptions}>
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={routeScreens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Portal.Host>
       <Toast config={toastConfig} />
     </PaperProvider>
   );
