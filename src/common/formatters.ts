@@ -1,3 +1,17 @@
+// A Persian keyboard types Persian (or Arabic-Indic) digits into amount
+// fields; they are grouped like ASCII ones.
+const DIGITS = '0-9\u06F0-\u06F9\u0660-\u0669';
+const AMOUNT = new RegExp(`^([^${DIGITS}]*)([${DIGITS}]+)(.*)$`, 's');
+
+function groupByThree(digits: string): string {
+  let grouped = '';
+  for (let index = 0; index < digits.length; index += 1) {
+    if (index > 0 && (digits.length - index) % 3 === 0) grouped += ',';
+    grouped += digits[index];
+  }
+  return grouped;
+}
+
 /**
  * Groups the integer digits of an amount with commas: 1000000 → "1,000,000".
  * A sign and a decimal part are kept as they are ("-1000" → "-1,000",
@@ -6,10 +20,10 @@
 export function separator(value: unknown): string {
   if (value === null || value === undefined || value === '' || value === false) return '';
   const text = String(value);
-  const match = /^([^0-9]*)([0-9]+)(.*)$/s.exec(text);
+  const match = AMOUNT.exec(text);
   if (!match) return text;
   const [, lead, digits, tail] = match;
-  return lead + digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + tail;
+  return lead + groupByThree(digits) + tail;
 }
 
 function toNumber(value: unknown): number | null {
