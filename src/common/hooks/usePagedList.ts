@@ -75,7 +75,6 @@ export function usePagedList<T>(
 
   const later = useLater();
   const pages = useRef<T[][]>([]);
-  const shown = useRef<T[]>([]);
   const pageNumber = useRef(1);
   const generation = useRef(0);
   const alive = useRef(true);
@@ -93,8 +92,7 @@ export function usePagedList<T>(
   }, []);
 
   const publish = useCallback(() => {
-    shown.current = flatten(pages.current, settings.current.idOf);
-    setRows(shown.current);
+    setRows(flatten(pages.current, settings.current.idOf));
   }, []);
 
   const settle = useCallback(() => {
@@ -150,7 +148,11 @@ export function usePagedList<T>(
   const refresh = useCallback(() => restart(false), [restart]);
 
   const endReached = useCallback(() => {
-    if (shown.current.length < pageNumber.current * settings.current.pageSize) return;
+    // Rows the pages brought, a row repeated on two pages counted twice: a
+    // full page means there may be more, even when it overlapped its
+    // neighbour and fewer rows are shown.
+    const held = pages.current.reduce((count, rows) => count + (rows?.length ?? 0), 0);
+    if (held < pageNumber.current * settings.current.pageSize) return;
     pageNumber.current += 1;
     void loadPage(pageNumber.current, generation.current);
   }, [loadPage]);

@@ -104,6 +104,30 @@ describe('paging', () => {
     expect(shownIds()).toHaveLength(10);
   });
 
+  it('goes on paging after two full pages that overlap, showing the repeated row once', async () => {
+    // A request moved down between two reads: page 2 starts with the last row of page 1.
+    const pages: Record<string, number[]> = {
+      '1': Array.from({ length: 10 }, (_, index) => index + 1),
+      '2': Array.from({ length: 10 }, (_, index) => index + 10),
+      '3': [20, 21],
+    };
+    server.use(
+      http.get(backendUrl('request/list'), ({ request }) => {
+        const ids = pages[new URL(request.url).searchParams.get('page') ?? ''] ?? [];
+        return HttpResponse.json(itemsPage(ids.map((id) => cargoRequest(id))));
+      }),
+    );
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    endReached();
+    await wait();
+    expect(shownIds()).toHaveLength(19);
+    endReached();
+    await wait();
+    expect(listReads()).toEqual([1, 2, 3]);
+    expect(shownIds()).toEqual(Array.from({ length: 21 }, (_, index) => index + 1));
+  });
+
   it('asks no next page while the page asked last is still awaited', async () => {
     server.use(activeRequests(25));
     renderScreen('HomeScreen', Tab);
