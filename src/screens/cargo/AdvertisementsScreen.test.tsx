@@ -170,6 +170,35 @@ describe('the re-read every 10 seconds', () => {
     expect(shownIds()).toEqual([1, 2]);
   });
 
+  it('keeps a newer re-read when an older one answers after it', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    server.use(
+      http.get(backendUrl('request/list'), async () => {
+        reads += 1;
+        if (reads === 1) {
+          // The first re-read hangs and then brings what was true when it was sent.
+          await held;
+          return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2)]));
+        }
+        return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]));
+      }),
+    );
+    await wait(10000);
+    await wait(10000);
+    expect(screen.getByText('لغو شده')).toBeTruthy();
+    release();
+    await wait();
+    expect(screen.getByText('لغو شده')).toBeTruthy();
+  });
+
   it('draws no card again when the same rows come back, and only the changed one otherwise', async () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
