@@ -325,6 +325,17 @@ describe('the card', () => {
       params: { item: expect.objectContaining({ id: 2 }), history: false, profile },
     });
   });
+
+  it('after a re-read that changed nothing hands on the row the list now holds', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    await wait(10000);
+    const row = (screen.UNSAFE_getByType(FlatList).props.data as CargoRequest[])[1];
+    fireEvent.press(screen.getByTestId('open-request-2'));
+    await wait();
+    expect((currentRoute()?.params as { item: CargoRequest }).item).toBe(row);
+  });
 });
 
 describe('new request and history', () => {
