@@ -75,9 +75,13 @@ export function usePagedList<T>(
 
   const later = useLater();
   const pages = useRef<T[][]>([]);
-  const shown = useRef<T[]>([]);
   const pageNumber = useRef(1);
   const generation = useRef(0);
+  // Every page request is numbered as it is sent; each page remembers the
+  // number of the answer it shows, so an older answer that arrives after a
+  // newer one for the same page (a slow re-read) is not put back.
+  const sent = useRef(0);
+  const shownFrom = useRef<number[]>([]);
   const alive = useRef(true);
   const settings = useRef({ fetchPage, context, readRows, idOf, pageSize });
 
@@ -93,8 +97,7 @@ export function usePagedList<T>(
   }, []);
 
   const publish = useCallback(() => {
-    shown.current = flatten(pages.current, settings.current.idOf);
-    setRows(shown.current);
+    setRows(flatten(pages.current, settings.current.idOf));
   }, []);
 
   const settle = useCallback(() => {
@@ -111,6 +114,8 @@ export function usePagedList<T>(
   const loadPage = useCallback(
     async (target: number, asked: number) => {
       setRefreshing(true);
+      sent.current += 1;
+      const number = sent.current;
       let answer: unknown;
       try {
         answer = await settings.current.fetchPage(target);
@@ -122,10 +127,11 @@ export function usePagedList<T>(
       if (!current(asked)) return;
       const got = settings.current.readRows(answer);
       if (!got) logNoRows(answer);
-      else if (got.length > 0) {
+      else if (got.length > 0 && number > (shownFrom.current[target - 1] ?? 0)) {
         const next = pages.current.slice();
         next[target - 1] = got;
         pages.current = next;
+        shownFrom.current[target - 1] = number;
         publish();
       }
       settle();
@@ -140,6 +146,7 @@ export function usePagedList<T>(
       const asked = generation.current;
       pageNumber.current = 1;
       pages.current = [];
+      shownFrom.current = [];
       publish();
       later(RELOAD_DELAY_MS, () => void loadPage(1, asked));
     },
@@ -150,7 +157,11 @@ export function usePagedList<T>(
   const refresh = useCallback(() => restart(false), [restart]);
 
   const endReached = useCallback(() => {
-    if (shown.current.length < pageNumber.current * settings.current.pageSize) return;
+    // Rows the pages brought, a row repeated on two pages counted twice: a
+    // full page means there may be more, even when it overlapped its
+    // neighbour and fewer rows are shown.
+    const held = pages.current.reduce((count, rows) => count + (rows?.length ?? 0), 0);
+    if (held < pageNumber.current * settings.current.pageSize) return;
     pageNumber.current += 1;
     void loadPage(pageNumber.current, generation.current);
   }, [loadPage]);
@@ -159,7 +170,11 @@ export function usePagedList<T>(
     const asked = generation.current;
     const upTo = pageNumber.current;
     const { fetchPage: fetch, readRows: read, context: name } = settings.current;
-    const answers = await Promise.allSettled(Array.from({ length: upTo }, (_, index) => fetch(index + 1)));
+    const numbers = Array.from({ length: upTo }, () => {
+      sent.current += 1;
+      return sent.current;
+    });
+    const answers = await Promise.allSettled(numbers.map((_, index) => fetch(index + 1)));
     if (!current(asked)) return;
     const fresh: T[][] = [];
     for (const outcome of answers) {
@@ -177,8 +192,15 @@ export function usePagedList<T>(
       fresh.push(got);
     }
     if (fresh.some((page) => page.length > 0)) {
-      // Pages beyond the ones re-read (a next page answered meanwhile) stay.
-      pages.current = [...fresh, ...pages.current.slice(upTo)];
+      // Pages beyond the ones re-read (a next page answered meanwhile) stay,
+      // and so does a page that a later request has already brought.
+      const next = pages.current.slice();
+      fresh.forEach((rows, index) => {
+        if (numbers[index] <= (shownFrom.current[index] ?? 0)) return;
+        next[index] = rows;
+        shownFrom.current[index] = numbers[index];
+      });
+      pages.current = next;
       publish();
     }
     settle();

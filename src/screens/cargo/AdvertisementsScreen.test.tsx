@@ -104,6 +104,30 @@ describe('paging', () => {
     expect(shownIds()).toHaveLength(10);
   });
 
+  it('goes on paging after two full pages that overlap, showing the repeated row once', async () => {
+    // A request moved down between two reads: page 2 starts with the last row of page 1.
+    const pages: Record<string, number[]> = {
+      '1': Array.from({ length: 10 }, (_, index) => index + 1),
+      '2': Array.from({ length: 10 }, (_, index) => index + 10),
+      '3': [20, 21],
+    };
+    server.use(
+      http.get(backendUrl('request/list'), ({ request }) => {
+        const ids = pages[new URL(request.url).searchParams.get('page') ?? ''] ?? [];
+        return HttpResponse.json(itemsPage(ids.map((id) => cargoRequest(id))));
+      }),
+    );
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    endReached();
+    await wait();
+    expect(shownIds()).toHaveLength(19);
+    endReached();
+    await wait();
+    expect(listReads()).toEqual([1, 2, 3]);
+    expect(shownIds()).toEqual(Array.from({ length: 21 }, (_, index) => index + 1));
+  });
+
   it('asks no next page while the page asked last is still awaited', async () => {
     server.use(activeRequests(25));
     renderScreen('HomeScreen', Tab);
@@ -144,6 +168,35 @@ describe('the re-read every 10 seconds', () => {
     server.use(answer('get', 'request/list', { Message: 'خطا' }, 500));
     await wait(10000);
     expect(shownIds()).toEqual([1, 2]);
+  });
+
+  it('keeps a newer re-read when an older one answers after it', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    server.use(
+      http.get(backendUrl('request/list'), async () => {
+        reads += 1;
+        if (reads === 1) {
+          // The first re-read hangs and then brings what was true when it was sent.
+          await held;
+          return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2)]));
+        }
+        return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]));
+      }),
+    );
+    await wait(10000);
+    await wait(10000);
+    expect(screen.getByText('لغو شده')).toBeTruthy();
+    release();
+    await wait();
+    expect(screen.getByText('لغو شده')).toBeTruthy();
   });
 
   it('draws no card again when the same rows come back, and only the changed one otherwise', async () => {
@@ -271,6 +324,17 @@ describe('the card', () => {
       name: 'Advertisements_Details',
       params: { item: expect.objectContaining({ id: 2 }), history: false, profile },
     });
+  });
+
+  it('after a re-read that changed nothing hands on the row the list now holds', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await wait(200);
+    await wait(10000);
+    const row = (screen.UNSAFE_getByType(FlatList).props.data as CargoRequest[])[1];
+    fireEvent.press(screen.getByTestId('open-request-2'));
+    await wait();
+    expect((currentRoute()?.params as { item: CargoRequest }).item).toBe(row);
   });
 });
 

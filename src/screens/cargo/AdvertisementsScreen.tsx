@@ -50,6 +50,14 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
     handedOn.current = { profileData, vehicle };
   }, [profileData, vehicle]);
 
+  // A card whose content a re-read left unchanged is not drawn again and
+  // still holds the record it was drawn with; the details get the list's own
+  // row, which they mark when the request is cancelled.
+  const rowsNow = useRef(list.rows);
+  useEffect(() => {
+    rowsNow.current = list.rows;
+  }, [list.rows]);
+
   useFocusEffect(
     useCallback(() => {
       reload();
@@ -58,7 +66,10 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
   usePolling(list.reread, REREAD_MS);
 
   const openRequest = useCallback(
-    (item: CargoRequest) => {
+    (pressed: CargoRequest) => {
+      const hasId = pressed.id !== null && pressed.id !== undefined;
+      const item =
+        rowsNow.current.find((row) => row === pressed || (hasId && row.id === pressed.id)) ?? pressed;
       navigation.navigate('Advertisements_Details', {
         item,
         history: false,
