@@ -23,6 +23,7 @@ describe.each([200, 422])('readers on an answer with status %i', (status) => {
     ['a missing inner rows key', { Data: { items: {} } }, (o: unknown) => rowsOf(o), undefined],
     ['rows that are not a list', { Data: { items: { data: { 0: 'x' } } } }, (o: unknown) => rowsOf(o), undefined],
     ['present rows', { Data: { items: { data: [{ id: 1 }] } } }, (o: unknown) => rowsOf(o), [{ id: 1 }]],
+    ['rows with null entries', { Data: { items: { data: [null, { id: 2 }, 'x'] } } }, (o: unknown) => rowsOf(o), [{ id: 2 }]],
     ['a nested list', { Data: { data: [{ id: 2 }] } }, (o: unknown) => listAt(o, 'data'), [{ id: 2 }]],
     ['a plain list', { Data: [{ id: 3 }] }, (o: unknown) => listAt(o), [{ id: 3 }]],
     ['a missing result list', { Data: { results: [] } }, (o: unknown) => listAt(o, 'result'), undefined],

@@ -56,7 +56,8 @@ export function statusInBody(outcome: unknown): unknown {
 /** Rows of an `ItemsPage` (`Data.items.data`); undefined when there is no row array. */
 export function rowsOf<T = unknown>(outcome: unknown): T[] | undefined {
   const rows = pick(bodyOf(outcome), 'Data', 'items', 'data');
-  return Array.isArray(rows) ? (rows as T[]) : undefined;
+  // A row that is not a record (null, a stray text) is skipped, not drawn.
+  return Array.isArray(rows) ? (rows.filter(isObject) as T[]) : undefined;
 }
 
 /** A list found at `Data` followed by `path`; undefined when it is not an array. */
