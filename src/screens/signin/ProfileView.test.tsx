@@ -98,6 +98,24 @@ describe('loads', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each([
+    ['a list', []],
+    ['a bare value', 'ok'],
+  ])('keeps the shown profile and badge when Data is %s instead of a record', async (_case, data) => {
+    backend({ profile: { id: 4, first_name: 'رضا', last_name: 'کریمی', inquiry: 1 }, count: 7 });
+    await openTab();
+    server.use(answer('get', 'user/profile', { Data: data }), answer('get', 'message/count', { Data: data }));
+    act(() => navigationRef.navigate('Message'));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(gets('user/profile')).toBe(2);
+    expect(screen.getByTestId('profile-name').props.children).toBe('رضا کریمی');
+    expect(screen.getByText(accountTexts.inquiryLine + 'موفق')).toBeTruthy();
+    expect(screen.getByTestId('message-badge-count')).toHaveTextContent('7');
+    press('row-contact');
+    expect(currentRoute()).toEqual({ name: 'Contact', params: { profileId: 4 } });
+  });
+
   it('takes a null profile from the home screen like an empty one', async () => {
     backend();
     await openTab(null);

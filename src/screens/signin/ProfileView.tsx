@@ -90,6 +90,13 @@ function amountText(amount: Numeric): string | undefined {
   return undefined;
 }
 
+// Some answers carry an empty list where the record would be; that is no record
+// to show, and must not blank out the one already on screen.
+function recordOf<T>(answer: unknown): T | undefined {
+  const data = dataOf<unknown>(answer);
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : undefined;
+}
+
 function hasText(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
@@ -133,8 +140,8 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   const loadProfile = useCallback(() => {
     UserApi.getProfile().then(
       (answer) => {
-        const data = dataOf<OwnerProfile>(answer);
-        if (mounted.current && typeof data === 'object') setProfile(data);
+        const data = recordOf<OwnerProfile>(answer);
+        if (mounted.current && data) setProfile(data);
       },
       (failure) => logFailure('profile load', failure),
     );
@@ -143,8 +150,8 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   const loadUnread = useCallback(() => {
     RequestApi.getMessageCount().then(
       (answer) => {
-        const data = dataOf<MessageCount>(answer);
-        if (mounted.current && typeof data === 'object') setUnread(data.count);
+        const data = recordOf<MessageCount>(answer);
+        if (mounted.current && data) setUnread(data.count);
       },
       (failure) => logFailure('unread count load', failure),
     );
