@@ -35,6 +35,17 @@ describe('Jalali dates', () => {
     expect(jalaliText(date)).toBe('1403/01/01');
     expect(parseJalali('1403-01-01')).toBeNull();
   });
+
+  it.each(['1402/12/30', '1403/12/31', '1403/13/01', '1403/00/10', '1403/01/00', '1403/07/31'])(
+    'reads %p, a day that does not exist, as nothing rather than a neighbouring day',
+    (text) => {
+      expect(parseJalali(text)).toBeNull();
+    },
+  );
+
+  it('reads the last day of a leap Esfand', () => {
+    expect(jalaliText(parseJalali('1403/12/30')!)).toBe('1403/12/30');
+  });
 });
 
 describe('Jalali month weeks', () => {

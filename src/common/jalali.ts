@@ -1,4 +1,4 @@
-import { addMonths, format, getDay, getDaysInMonth, getMonth, getYear, newDate, startOfDay } from 'date-fns-jalali';
+import { addMonths, format, getDate, getDay, getDaysInMonth, getMonth, getYear, newDate, startOfDay } from 'date-fns-jalali';
 
 export type ClockTime = { hours: number; minutes: number; seconds: number };
 
@@ -45,7 +45,10 @@ export function parseJalali(text: unknown): Date | null {
   if (!match) return null;
   const [year, month, day] = match.slice(1).map(Number);
   const date = newDate(year, month - 1, day);
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (Number.isNaN(date.getTime())) return null;
+  // Out-of-range parts would roll over into another day ("1402/12/30" is 1403/01/01).
+  if (getYear(date) !== year || getMonth(date) !== month - 1 || getDate(date) !== day) return null;
+  return date;
 }
 
 /** The Gregorian "YYYY-M-D" text of a date, without leading zeros. */

@@ -54,8 +54,8 @@ describe('DatePick', () => {
     expect(disabled('1403/01/06')).toBe(false);
   });
 
-  it('opens on today without a selected day and hands it over unchanged', () => {
-    const { onSuccess } = open({ selected: '' });
+  it.each([undefined, '', '1402/12/30'])('opens on today with the selected day %p and hands it over unchanged', (selected) => {
+    const { onSuccess } = open({ selected });
     expect(screen.getByTestId('day-1403/01/06').props.accessibilityState?.selected).toBe(true);
     fireEvent.press(screen.getByText(SUBMIT));
     advance(DATE_CLOSE_MS - 1);

@@ -10,6 +10,9 @@ export const COUNTDOWN_SECONDS = 60;
  */
 export function useCountdown(seconds = COUNTDOWN_SECONDS) {
   const [count, setCount] = useState(seconds);
+  // Changes at every tick, also when the count itself reads the same as before
+  // (a countdown restarted one second into the last one).
+  const [ticks, setTicks] = useState(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const counter = useRef(seconds);
 
@@ -23,12 +26,14 @@ export function useCountdown(seconds = COUNTDOWN_SECONDS) {
     counter.current = seconds;
     timer.current = setInterval(() => {
       counter.current -= 1;
-      if (counter.current >= 0) setCount(counter.current);
-      else stop();
+      if (counter.current >= 0) {
+        setCount(counter.current);
+        setTicks((n) => n + 1);
+      } else stop();
     }, 1000);
   }, [seconds, stop]);
 
   useEffect(() => stop, [stop]);
 
-  return { count, start, running: () => timer.current !== null };
+  return { count, ticks, start, running: () => timer.current !== null };
 }

@@ -167,9 +167,9 @@ describe('LoginScreen, resend countdown', () => {
     expect(seen).toHaveLength(0);
   });
 
-  it('a new request while a countdown runs starts it afresh instead of ticking twice a second', async () => {
+  it.each([1000, 30_000])('a new request %i ms into a countdown starts it afresh, ticking once a second', async (elapsed) => {
     await reachCodeStep();
-    advance(30_000);
+    advance(elapsed);
     fireEvent.press(screen.getByText(EDIT_MOBILE));
     expect(field().props.value).toBe(MOBILE);
     fireEvent.press(screen.getByText(GET_CODE));

@@ -56,9 +56,9 @@ export function LoginScreen({ navigation }: Props) {
   // The countdown shows its first value only at its first tick; until then a
   // fresh code request shows the full wait, so the resend link cannot ask again.
   const [restarted, setRestarted] = useState(false);
-  const [countSeen, setCountSeen] = useState(countdown.count);
-  if (countdown.count !== countSeen) {
-    setCountSeen(countdown.count);
+  const [ticksSeen, setTicksSeen] = useState(countdown.ticks);
+  if (countdown.ticks !== ticksSeen) {
+    setTicksSeen(countdown.ticks);
     setRestarted(false);
   }
   const shownCount = restarted ? COUNTDOWN_SECONDS : countdown.count;
