@@ -65,6 +65,6 @@ it('an error thrown elsewhere is no answer: its own message is not read as the b
 });
 
 it('reads a body handed over directly as well as the answer that carries it', () => {
-  const body = { Data: { items: { data: [1] } }, Message: 'ok' };
-  expect([rowsOf(body), messageOf(body)]).toEqual([[1], 'ok']);
+  const body = { Data: { items: { data: [{ id: 1 }] } }, Message: 'ok' };
+  expect([rowsOf(body), messageOf(body)]).toEqual([[{ id: 1 }], 'ok']);
 });
