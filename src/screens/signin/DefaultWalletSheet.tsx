@@ -2,12 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
-import { SHEET_BOTTOM_OFFSET, SHEET_RADIUS } from './sheetFrame';
+import { AccountSheet } from './AccountSheet';
 
 /** The wallets the owner may pick as default; "" is no choice yet. */
 export type WalletChoice = '' | 'pod';
@@ -26,12 +25,10 @@ export function DefaultWalletSheet({ visible, position, choice, onChoose, onClos
   const chosen = choice === 'pod';
   const frame = chosen ? colors.primary : IDLE;
   return (
-    <BottomSheet
+    <AccountSheet
       visible={visible}
       position={position}
       onBackdropPress={onClose}
-      bottomOffset={SHEET_BOTTOM_OFFSET}
-      radius={SHEET_RADIUS}
       testID="default-wallet-sheet"
     >
       <View style={styles.content}>
@@ -56,7 +53,7 @@ export function DefaultWalletSheet({ visible, position, choice, onChoose, onClos
         </Pressable>
         <Button primary full bold radios={5} title={accountTexts.save} onPress={onClose} />
       </View>
-    </BottomSheet>
+    </AccountSheet>
   );
 }
 

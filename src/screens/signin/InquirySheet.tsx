@@ -2,12 +2,11 @@ import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { statusInquiry } from '../../common/tables';
-import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
-import { SHEET_BOTTOM_OFFSET, SHEET_RADIUS } from './sheetFrame';
+import { AccountSheet } from './AccountSheet';
 
 type Props = {
   visible: boolean;
@@ -19,12 +18,10 @@ type Props = {
 export function InquirySheet({ visible, position, inquiry, onClose }: Props) {
   const look = statusInquiry(inquiry);
   return (
-    <BottomSheet
+    <AccountSheet
       visible={visible}
       position={position}
       onBackdropPress={onClose}
-      bottomOffset={SHEET_BOTTOM_OFFSET}
-      radius={SHEET_RADIUS}
       testID="inquiry-sheet"
     >
       <View style={styles.content}>
@@ -49,7 +46,7 @@ export function InquirySheet({ visible, position, inquiry, onClose }: Props) {
           onPress={onClose}
         />
       </View>
-    </BottomSheet>
+    </AccountSheet>
   );
 }
 

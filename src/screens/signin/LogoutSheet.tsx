@@ -2,12 +2,11 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
-import { SHEET_BOTTOM_OFFSET, SHEET_RADIUS } from './sheetFrame';
+import { AccountSheet } from './AccountSheet';
 
 type Props = {
   visible: boolean;
@@ -19,12 +18,10 @@ type Props = {
 
 export function LogoutSheet({ visible, position, onBackdropPress, onCancel, onLogout }: Props) {
   return (
-    <BottomSheet
+    <AccountSheet
       visible={visible}
       position={position}
       onBackdropPress={onBackdropPress}
-      bottomOffset={SHEET_BOTTOM_OFFSET}
-      radius={SHEET_RADIUS}
       testID="logout-sheet"
     >
       <View style={styles.content}>
@@ -45,7 +42,7 @@ export function LogoutSheet({ visible, position, onBackdropPress, onCancel, onLo
           <Button primary title={accountTexts.logout} radios={5} style={styles.button} onPress={onLogout} />
         </View>
       </View>
-    </BottomSheet>
+    </AccountSheet>
   );
 }
 

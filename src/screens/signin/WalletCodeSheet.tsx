@@ -1,13 +1,12 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
 import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
-import { SHEET_BOTTOM_OFFSET, SHEET_RADIUS } from './sheetFrame';
+import { AccountSheet } from './AccountSheet';
 
 export const WALLET_CODE_LENGTH = 6;
 const LINK_IDLE = '#D9D9D9';
@@ -38,12 +37,10 @@ export function WalletCodeSheet({
 }: Props) {
   const canResend = count === 0 && !busy;
   return (
-    <BottomSheet
+    <AccountSheet
       visible={visible}
       position={position}
       onBackdropPress={onBackdropPress}
-      bottomOffset={SHEET_BOTTOM_OFFSET}
-      radius={SHEET_RADIUS}
       testID="wallet-code-sheet"
     >
       <View style={styles.content}>
@@ -87,7 +84,7 @@ export function WalletCodeSheet({
           </TextTag>
         </Pressable>
       </View>
-    </BottomSheet>
+    </AccountSheet>
   );
 }
 
