@@ -1,18 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { DATE_CLOSE_MS, DatePick, DatePickProps } from './DatePick';
+import { wait as advance } from '../../test/settle';
 
 const SUBMIT = 'ثبت تاریخ';
 const CLOSE = 'بستن';
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 // 2024-03-25 is 1403/01/06, a Monday.
 beforeEach(() => {

@@ -4,6 +4,7 @@ import { answer, http, HttpResponse, seen, server, startBackend, backendUrl } fr
 import { renderWithProviders } from '../../test/render';
 import { captureToasts } from '../../test/toasts';
 import { ModalDelete } from './ModalDelete';
+import { wait as advance } from '../../test/settle';
 
 startBackend();
 
@@ -14,12 +15,6 @@ const NO = 'خیر';
 async function flush() {
   await act(async () => {
     await new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
-  });
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
   });
 }
 

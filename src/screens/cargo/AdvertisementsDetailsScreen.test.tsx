@@ -12,22 +12,12 @@ import { navigationRef } from '../../common/NavigationService';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { AdvertisementsDetailsScreen } from './AdvertisementsDetailsScreen';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
+import { waitAndSettle as wait } from '../../../test/settle';
 
 startBackend();
 
 const profile = { id: 41 };
 const Opener = placeholderScreen('Bar');
-
-async function wait(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-}
 
 /** The details pushed over another screen, as the lists open them. */
 async function openDetails(params: { item: CargoRequest; history?: boolean; profile?: object }) {

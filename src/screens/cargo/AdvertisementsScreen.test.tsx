@@ -9,6 +9,7 @@ import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
+import { waitAndSettle as wait } from '../../../test/settle';
 
 // Counts every drawing of a text, to see which cards were drawn again.
 const mockDrawn: string[] = [];
@@ -31,18 +32,6 @@ const vehicle = { id: 9 };
 
 function Tab() {
   return <AdvertisementsScreen profileData={profile} vehicle={vehicle} indexScreen />;
-}
-
-/** Lets timers run and the mocked network answer. */
-async function wait(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
 }
 
 /** `total` active requests served ten a page. */

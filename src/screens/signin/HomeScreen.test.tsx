@@ -10,6 +10,7 @@ import { appTheme } from '../../theme/theme';
 import { IDLE_TAB_COLOR } from './BottomTab';
 import { HomeScreen } from './HomeScreen';
 import { homeTexts } from './homeTexts';
+import { wait } from '../../../test/settle';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 jest.mock('../cargo/AdvertisementsScreen', () => ({
@@ -50,12 +51,6 @@ function shownTab(): number {
 
 function tapTab(tab: number) {
   fireEvent.press(screen.getByTestId(`tab-${tab}`));
-}
-
-function wait(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 const exitToast = { text: homeTexts.exitHint, success: false };

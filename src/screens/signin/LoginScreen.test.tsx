@@ -7,6 +7,7 @@ import { captureToasts, ShownToast } from '../../../test/toasts';
 import { readObject, storeObject } from '../../common/ObjectStore';
 import { getAccessToken } from '../../common/TokenStore';
 import { INVALID_MOBILE_TEXT, isMobile, LoginScreen } from './LoginScreen';
+import { settle, wait as advance } from '../../../test/settle';
 
 startBackend();
 
@@ -18,23 +19,6 @@ const ENTER = 'ورود';
 const RESEND = 'ارسال مجدد کد فعالسازی';
 const HAVE_REFERRER = 'کد معرف دارید؟';
 const EDIT_MOBILE = 'اصلاح شماره تلفن همراه';
-
-const realSetImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
-
-/** Lets the mocked network and the stores answer. */
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetImmediate(resolve));
-    });
-  }
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** A handler whose answer waits until `release` is called. */
 function heldAnswer(method: 'post', path: string, body: object) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
@@ -7,26 +7,11 @@ import { captureToasts, ShownToast } from '../../../test/toasts';
 import { sitePage } from '../../app/config';
 import { readObject } from '../../common/ObjectStore';
 import { RegisterAccountScreen, TERMS_REQUIRED_TEXT } from './RegisterAccountScreen';
+import { settle, wait as advance } from '../../../test/settle';
 
 startBackend();
 
 const SAVE = 'ذخیره';
-const realSetImmediate = jest.requireActual<typeof globalThis>('timers').setImmediate;
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetImmediate(resolve));
-    });
-  }
-}
-
-function advance(ms: number) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
 const signInRecords = { profile: { id: 3, mobile: '09121234567' }, vehicle: { id: 9 } };
 const saved = { Data: { id: 3, first_name: 'مریم', last_name: 'احمدی' }, Message: 'اطلاعات ثبت شد' };
 
