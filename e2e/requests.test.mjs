@@ -1,39 +1,28 @@
 // The active requests tab and one request's details, with its cancellation.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
-import { countByPath, launchBrowser, openApp, startBackend, waitingFor } from './support/harness.mjs';
+import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.reset());
+const rig = setUpRig();
 
 it(
   'opens a request from the list, cancels it, and reads the list again',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details') },
   async () => {
-    const { context, page, errors } = await openApp(browser);
+    const { context, page, errors } = await openApp(rig.browser);
     try {
-      await signIn(page, backend, knownMobiles.withVehicle);
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
       await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
-      const owner = backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+      const owner = rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
       const first = owner.requests[0];
 
-      await backend.clearLog();
+      await rig.backend.clearLog();
       await page.getByText(texts.viewAd, exact).first().click();
       await page.getByText(texts.sender, exact).waitFor({ timeout: 5000 });
       assert.equal(await page.getByText(texts.receiver, exact).count(), 1);
@@ -44,7 +33,7 @@ it(
       await page.getByText(texts.cancelYes, exact).click();
       await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
 
-      const log = await logWhen(backend, (entries) => entries.some((e) => e.path === 'request/list'));
+      const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'request/list'));
       const counts = countByPath(log);
       assert.equal(counts[`POST request/set-status/${first.id}`], 1);
       const change = log.find((e) => e.path === `request/set-status/${first.id}`);

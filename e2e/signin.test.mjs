@@ -2,32 +2,21 @@
 // requests tab, the account tab and logout; a known owner, an expired sign-in
 // and a lost connection. Each step counts the requests the screen sent.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
-import { countByPath, launchBrowser, openApp, startBackend, waitingFor } from './support/harness.mjs';
+import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { codeField, homeTabs, logWhen, loginScreen, mobileField, signIn, storedToken } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
 const NEW_MOBILE = '09131112233';
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.reset());
+const rig = setUpRig();
 
 /** Runs `steps` on a fresh app page and closes it, failing on any page error. */
 async function withApp(steps) {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(rig.browser);
   try {
     await steps(page);
     assert.deepEqual(errors, []);
@@ -41,12 +30,12 @@ it(
   { skip: waitingFor('Splash', 'Login', 'Register_Account', 'HomeScreen', 'ProfileView', 'Advertisements') },
   () =>
     withApp(async (page) => {
-      await signIn(page, backend, NEW_MOBILE);
+      await signIn(page, rig.backend, NEW_MOBILE);
       await page.getByText(texts.registerTitle, exact).waitFor({ timeout: 5000 });
-      assert.deepEqual(countByPath(await backend.log()), { 'POST user/login': 1, 'POST user/verify': 1 });
+      assert.deepEqual(countByPath(await rig.backend.log()), { 'POST user/login': 1, 'POST user/verify': 1 });
       assert.ok(await storedToken(page), 'the token is stored before the registration');
 
-      await backend.clearLog();
+      await rig.backend.clearLog();
       await page.getByPlaceholder(texts.firstName, exact).fill('سارا');
       await page.getByPlaceholder(texts.lastName, exact).fill('رحیمی');
       await page.getByPlaceholder(texts.nationalCode, exact).fill('0023456789');
@@ -58,32 +47,32 @@ it(
       for (const label of [texts.tabServices, texts.tabLoads, texts.tabAds, texts.tabAccount]) {
         assert.equal(await page.getByText(label, exact).count(), 1, label);
       }
-      const registered = await logWhen(backend, (log) => log.some((e) => e.path === 'request/list'));
+      const registered = await logWhen(rig.backend, (log) => log.some((e) => e.path === 'request/list'));
       assert.deepEqual(countByPath(registered), { 'PUT user/save-identity': 1, 'GET request/list': 1 });
       assert.deepEqual(registered[0].body, { first_name: 'سارا', last_name: 'رحیمی', national_code: '0023456789' });
       assert.equal(registered[1].query.page, '1');
 
-      await backend.clearLog();
+      await rig.backend.clearLog();
       await page.getByText(texts.tabAccount, exact).click();
       await page.getByText('سارا رحیمی', exact).waitFor({ timeout: 5000 });
       // A wallet that was never activated answers 401: the tab offers activation and stays.
       await page.getByText(texts.walletActivate, exact).waitFor({ timeout: 5000 });
-      const account = await logWhen(backend, (log) => log.length >= 3);
+      const account = await logWhen(rig.backend, (log) => log.length >= 3);
       await page.waitForTimeout(300);
-      assert.deepEqual(countByPath(await backend.log()), {
+      assert.deepEqual(countByPath(await rig.backend.log()), {
         'GET user/profile': 1,
         'GET message/count': 1,
         'GET wallet/get-balance': 1,
       });
       assert.equal(account.find((e) => e.path === 'wallet/get-balance').status, 401);
 
-      await backend.clearLog();
+      await rig.backend.clearLog();
       await page.getByText(texts.logoutRow, exact).click();
       await page.getByText(texts.logoutQuestion, exact).waitFor();
       await page.getByText(texts.logoutButton, exact).click();
       await mobileField(page).waitFor({ timeout: 5000 });
       assert.equal(await storedToken(page), null);
-      assert.deepEqual(await backend.log(), []);
+      assert.deepEqual(await rig.backend.log(), []);
     }),
 );
 
@@ -92,10 +81,10 @@ it(
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Advertisements') },
   () =>
     withApp(async (page) => {
-      await signIn(page, backend, knownMobiles.withVehicle);
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
       await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
       assert.equal(await page.getByText(texts.registerTitle, exact).count(), 0);
-      const log = await backend.log();
+      const log = await rig.backend.log();
       assert.deepEqual(countByPath(log), { 'POST user/login': 1, 'POST user/verify': 1, 'GET request/list': 1 });
       assert.equal(log[1].body.mobile, knownMobiles.withVehicle);
       assert.equal(log[1].body.referrer_mobile, null, 'no referrer was typed');
@@ -113,15 +102,15 @@ it(
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView') },
   () =>
     withApp(async (page) => {
-      await signIn(page, backend, knownMobiles.withVehicle);
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
       await homeTabs(page).waitFor({ timeout: 6000 });
       const token = await storedToken(page);
-      await backend.expireTokens();
+      await rig.backend.expireTokens();
       await page.getByText(texts.tabAccount, exact).click();
       await mobileField(page).waitFor({ timeout: 5000 });
       assert.equal(await homeTabs(page).count(), 0);
       assert.equal(await storedToken(page), token);
-      const refused = (await backend.log()).filter((e) => e.status === 401).map((e) => e.path);
+      const refused = (await rig.backend.log()).filter((e) => e.status === 401).map((e) => e.path);
       assert.ok(refused.includes('user/profile'));
     }),
 );
@@ -131,14 +120,14 @@ it(
   { skip: waitingFor('Splash', 'Login') },
   () =>
     withApp(async (page) => {
-      await backend.fault({ path: 'user/login', kind: 503 });
+      await rig.backend.fault({ path: 'user/login', kind: 503 });
       await mobileField(page).waitFor({ timeout: 6000 });
       await mobileField(page).fill(NEW_MOBILE);
       await page.getByText(texts.getCode, exact).click();
       await page.getByText(texts.connectionError, exact).waitFor({ timeout: 3000 });
       assert.equal(await codeField(page).count(), 0);
       assert.deepEqual(
-        (await backend.log()).map((e) => `${e.method} ${e.path} ${e.status}`),
+        (await rig.backend.log()).map((e) => `${e.method} ${e.path} ${e.status}`),
         ['POST user/login 503'],
       );
     }),
@@ -153,6 +142,6 @@ it(
       await mobileField(page).fill('09412345678');
       await page.getByText(texts.getCode, exact).click();
       await page.getByText(texts.wrongMobile, exact).waitFor({ timeout: 3000 });
-      assert.deepEqual(await backend.log(), []);
+      assert.deepEqual(await rig.backend.log(), []);
     }),
 );

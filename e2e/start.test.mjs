@@ -1,9 +1,9 @@
 // Start-up in a browser: direction, faces, the first screen and where it leads.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, it } from 'node:test';
+import { it } from 'node:test';
 
 import { loginScreen } from './support/journey.mjs';
-import { launchBrowser, openApp, startBackend, waitingFor } from './support/harness.mjs';
+import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { texts } from './support/texts.mjs';
 
 const faces = [
@@ -17,21 +17,10 @@ const faces = [
   'Vazirmatn-RD-FD-Bold',
 ];
 
-let backend;
-let browser;
-
-before(async () => {
-  backend = await startBackend();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await backend?.close();
-});
-beforeEach(() => backend.reset());
+const rig = setUpRig();
 
 it('starts right to left with every Persian face loaded, and asks the backend nothing before sign-in', async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(rig.browser);
   try {
     await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
@@ -43,7 +32,7 @@ it('starts right to left with every Persian face loaded, and asks the backend no
     }, faces);
     assert.deepEqual(loaded, Object.fromEntries(faces.map((face) => [face, true])));
     await page.waitForTimeout(2500);
-    assert.deepEqual(await backend.log(), []);
+    assert.deepEqual(await rig.backend.log(), []);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -51,7 +40,7 @@ it('starts right to left with every Persian face loaded, and asks the backend no
 });
 
 it('shows the splash caption, and the sign-in screen two seconds later when no token is stored', { skip: waitingFor('Splash') }, async () => {
-  const { context, page, errors } = await openApp(browser);
+  const { context, page, errors } = await openApp(rig.browser);
   try {
     const caption = page.getByText(texts.splashCaption, { exact: true });
     await caption.waitFor({ timeout: 1500 });
@@ -59,7 +48,7 @@ it('shows the splash caption, and the sign-in screen two seconds later when no t
     await loginScreen(page).waitFor({ timeout: 5000 });
     assert.ok(Date.now() - shownAt >= 1500, 'the splash screen waits about two seconds');
     assert.equal(await caption.count(), 0, 'the splash screen replaced itself');
-    assert.deepEqual(await backend.log(), []);
+    assert.deepEqual(await rig.backend.log(), []);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { createStandin } from '../standin/server.mjs';
+import { after, before, beforeEach } from 'node:test';
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -133,4 +134,22 @@ export function countByPath(log) {
     counts[key] = (counts[key] ?? 0) + 1;
   }
   return counts;
+}
+
+/**
+ * Starts the stand-in backend and a browser once for a test file, closes
+ * them after it, and gives every test fresh data.
+ */
+export function setUpRig() {
+  const rig = { backend: undefined, browser: undefined };
+  before(async () => {
+    rig.backend = await startBackend();
+    rig.browser = await launchBrowser();
+  });
+  after(async () => {
+    await rig.browser?.close();
+    await rig.backend?.close();
+  });
+  beforeEach(() => rig.backend.reset());
+  return rig;
 }
