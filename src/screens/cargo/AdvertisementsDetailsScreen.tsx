@@ -12,9 +12,8 @@ import { routePoints } from '../../common/coordinates';
 import { getWeight } from '../../common/formatters';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
-import { jalaliDayMonth } from '../../common/jalali';
 import { askFineLocation } from '../../common/location';
-import { mobileText, partyName, priceText } from '../../common/requestTexts';
+import { mobileText, partyName } from '../../common/requestTexts';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -22,7 +21,7 @@ import { colors } from '../../theme/theme';
 import { CancelSheet } from './CancelSheet';
 import { LOCATION_REFUSED_TEXT } from './cargoTexts';
 import { editCopy } from './editCopy';
-import { CellRow, Divider, partsGrey, RouteRow, shown } from './RequestParts';
+import { CellRow, Divider, partsGrey, RouteAndTerms, shown } from './RequestParts';
 
 /** The sheet is removed this long after its slide down starts, before the slide ends. */
 export const SHEET_REMOVE_MS = 200;
@@ -164,18 +163,7 @@ export function AdvertisementsDetailsScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} testID="details-body">
-        <RouteRow
-          source={{ city: item.source_city, province: item.source_province }}
-          destination={{ city: item.destination_city, province: item.destination_province }}
-        />
-        <Divider />
-        <CellRow
-          cells={[
-            { label: 'نوع خودرو', value: shown(item.vehicle_type?.title) },
-            { label: 'تاریخ بارگیری', value: jalaliDayMonth(item.load_time) },
-            { label: 'قیمت', value: priceText(item) },
-          ]}
-        />
+        <RouteAndTerms item={item} />
         <CellRow
           cells={[
             { label: 'نام محصول', value: shown(item.product?.title) },

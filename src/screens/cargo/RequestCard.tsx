@@ -3,13 +3,12 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CargoRequest } from '../../backend/records';
-import { jalaliDayMonth } from '../../common/jalali';
-import { priceText, tonnesText } from '../../common/requestTexts';
+import { tonnesText } from '../../common/requestTexts';
 import { sameContent } from '../../common/sameContent';
 import { statusRow } from '../../common/tables';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
-import { CellRow, Divider, RouteRow, shown } from './RequestParts';
+import { CellRow, Divider, RouteAndTerms, shown } from './RequestParts';
 
 export type ItemProps = {
   item: CargoRequest;
@@ -29,18 +28,7 @@ function RequestCard({ item, onOpen }: ItemProps) {
           </TextTag>
         </View>
         <Divider />
-        <RouteRow
-          source={{ city: item.source_city, province: item.source_province }}
-          destination={{ city: item.destination_city, province: item.destination_province }}
-        />
-        <Divider />
-        <CellRow
-          cells={[
-            { label: 'نوع خودرو', value: shown(item.vehicle_type?.title) },
-            { label: 'تاریخ بارگیری', value: jalaliDayMonth(item.load_time) },
-            { label: 'قیمت', value: priceText(item) },
-          ]}
-        />
+        <RouteAndTerms item={item} />
         <CellRow
           cells={[
             { label: 'محصول', value: shown(item.product?.title) },

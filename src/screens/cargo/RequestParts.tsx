@@ -2,6 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RoutePicture } from '../../components/RoutePicture';
+import type { CargoRequest } from '../../backend/records';
+import { jalaliDayMonth } from '../../common/jalali';
+import { priceText } from '../../common/requestTexts';
 import { TextTag } from '../../components/TextTag';
 
 const GREY = '#8E8E93';
@@ -58,6 +61,26 @@ export function CellRow({ cells }: { cells: [Cell, Cell, Cell] }) {
         </View>
       ))}
     </View>
+  );
+}
+
+/** Origin and destination, then vehicle type, load date and price: the top of a card and of the details. */
+export function RouteAndTerms({ item }: { item: CargoRequest }) {
+  return (
+    <>
+      <RouteRow
+        source={{ city: item.source_city, province: item.source_province }}
+        destination={{ city: item.destination_city, province: item.destination_province }}
+      />
+      <Divider />
+      <CellRow
+        cells={[
+          { label: 'نوع خودرو', value: shown(item.vehicle_type?.title) },
+          { label: 'تاریخ بارگیری', value: jalaliDayMonth(item.load_time) },
+          { label: 'قیمت', value: priceText(item) },
+        ]}
+      />
+    </>
   );
 }
 
