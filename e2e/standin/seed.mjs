@@ -96,7 +96,7 @@ function party([first_name, last_name, mobile]) {
 }
 
 // Statuses in the order a request passes through them.
-const journey = [
+export const journey = [
   'set',
   'enabled',
   'wait_for_price_approve',

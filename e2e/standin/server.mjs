@@ -6,26 +6,17 @@ import { Buffer } from 'node:buffer';
 import { randomBytes, randomInt } from 'node:crypto';
 import http from 'node:http';
 
-import { seed } from './seed.mjs';
+import { journey, seed } from './seed.mjs';
 
 export const API_BASE = '/api/v1/';
 const PAGE_SIZE = 10;
 const MOBILE_PATTERN = /^09\d{9}$/;
 
-const ACTIVE = new Set(['edit', 'set', 'enabled', 'wait_for_price_approve', 'submit']);
-const IN_PROGRESS = new Set([
-  'driver_accept',
-  'commission_paid',
-  'load_permit',
-  'at_source',
-  'load',
-  'load_confirm',
-  'issue_waybill',
-  'on_the_way',
-  'at_destination',
-  'delivered',
-]);
-const FINISHED = new Set(['done', 'paid']);
+// Which list a request belongs to follows from where it stands on its journey.
+const stage = (from, to) => journey.slice(journey.indexOf(from), journey.indexOf(to) + 1);
+const ACTIVE = new Set(['edit', ...stage('set', 'submit')]);
+const IN_PROGRESS = new Set(stage('driver_accept', 'delivered'));
+const FINISHED = new Set(stage('done', 'paid'));
 const PAST = new Set(['done', 'paid', 'cancel', 'rejected', 'expired']);
 
 /** The envelope every answer of the backend comes in. */
