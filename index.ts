@@ -3,6 +3,7 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { App } from './src/app/App';
 import { appName } from './src/app/appName';
+import { installBackLayer } from './src/common/backButton';
 import { prepareLayoutDirection } from './src/app/layoutDirection';
 
 LogBox.ignoreAllLogs(true);
@@ -13,6 +14,7 @@ AppRegistry.registerComponent(appName.name, () => App);
 AppRegistry.registerComponent('main', () => App);
 
 if (Platform.OS === 'web') {
+  installBackLayer();
   const rootTag = document.getElementById('root');
   AppRegistry.runApplication(appName.name, { rootTag });
 }

@@ -6,10 +6,11 @@ import { Buffer } from 'node:buffer';
 import { randomBytes, randomInt } from 'node:crypto';
 import http from 'node:http';
 
+import { fail, nowText, ok, page } from './answers.mjs';
+import { domains } from './domains/index.mjs';
 import { journey, seed } from './seed.mjs';
 
 export const API_BASE = '/api/v1/';
-const PAGE_SIZE = 10;
 const MOBILE_PATTERN = /^09\d{9}$/;
 
 // Which list a request belongs to follows from where it stands on its journey.
@@ -18,34 +19,6 @@ const ACTIVE = new Set(['edit', ...stage('set', 'submit')]);
 const IN_PROGRESS = new Set(stage('driver_accept', 'delivered'));
 const FINISHED = new Set(stage('done', 'paid'));
 const PAST = new Set(['done', 'paid', 'cancel', 'rejected', 'expired']);
-
-/** The envelope every answer of the backend comes in. */
-function envelope(status, Data, Message) {
-  return { status, body: { Data: Data ?? null, Message: Message ?? null, Status: status } };
-}
-const ok = (Data, Message) => envelope(200, Data, Message);
-const fail = (status, Message, Data = null) => envelope(status, Data, Message);
-
-function page(rows, query, extra = {}) {
-  const number = Math.max(1, Number.parseInt(String(query.page ?? '1'), 10) || 1);
-  const data = rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);
-  return {
-    items: {
-      data,
-      current_page: number,
-      per_page: PAGE_SIZE,
-      total: rows.length,
-      last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
-    },
-    ...extra,
-  };
-}
-
-function nowText() {
-  const d = new Date();
-  const two = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
 
 /** Codes the stand-in prints are four digits, or what STANDIN_OTP fixes. */
 function newCode(fixed, digits) {
@@ -59,7 +32,7 @@ function newCode(fixed, digits) {
  * body, the query and the path's ids, and return an envelope.
  * @type {[string, string, boolean, (ctx: any) => { status: number, body: unknown }][]}
  */
-const routes = [
+const coreRoutes = [
   [
     'POST',
     'user/login',
@@ -237,6 +210,8 @@ const routes = [
   ],
 ];
 
+const routes = [...domains.flatMap((domain) => domain.routes ?? []), ...coreRoutes];
+
 function ownerByMobile(state, mobile) {
   return state.owners.find((o) => `0${o.profile.mobile}` === mobile);
 }
@@ -269,7 +244,7 @@ function matchRoute(method, path) {
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'api-code, token, content-type',
+  'Access-Control-Allow-Headers': 'api-code, token, content-type, api-key',
   'Access-Control-Max-Age': '600',
 };
 
@@ -317,7 +292,12 @@ export function createStandin(options = {}) {
     walletCode: options.walletCode || '',
     print: options.print ?? ((line) => console.log(`[standin] ${line}`)),
   };
-  const fresh = () => ({ ...seed(), codes: new Map(), walletCodes: new Map(), tokens: new Map() });
+  const fresh = () => {
+    const now = Date.now();
+    const state = { ...seed(now), codes: new Map(), walletCodes: new Map(), tokens: new Map() };
+    for (const domain of domains) domain.extend?.(state, now);
+    return state;
+  };
   let state = fresh();
   /** @type {Fault[]} */
   let faults = [];
@@ -439,6 +419,46 @@ export function createStandin(options = {}) {
     send(res, answer.status, answer.body);
   }
 
+  /** Paths outside the backend (the map service, pages) that a domain module serves; logged like the backend's. */
+  async function other(req, res, url) {
+    const servers = domains.filter((domain) => typeof domain.serve === 'function');
+    const entry = {
+      method: req.method ?? 'GET',
+      path: url.pathname.replace(/^\//, ''),
+      query: Object.fromEntries(url.searchParams),
+      headers: { 'api-key': req.headers['api-key'] },
+      status: 0,
+      at: Date.now(),
+      outside: true,
+    };
+    const text = await readBody(req);
+    let body = null;
+    if (text !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
+    }
+    for (const domain of servers) {
+      const answer = await domain.serve(req, url, body, state, { faultFor: (path) => faultFor(faults, entry.method, path) });
+      if (answer) {
+        if (!answer.unlogged) {
+          entry.status = answer.status;
+          log.push(entry);
+        }
+        res.writeHead(answer.status, {
+          ...corsHeaders,
+          'Content-Type': typeof answer.body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+          ...(answer.headers ?? {}),
+        });
+        res.end(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+        return;
+      }
+    }
+    send(res, 404, fail(404, 'آدرس درخواستی پیدا نشد').body);
+  }
+
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (req.method === 'OPTIONS') {
@@ -450,7 +470,7 @@ export function createStandin(options = {}) {
       ? control(req, res, url.pathname.slice('/__control/'.length))
       : url.pathname.startsWith(API_BASE)
         ? backend(req, res, decodeURIComponent(url.pathname.slice(API_BASE.length)), Object.fromEntries(url.searchParams))
-        : Promise.resolve(send(res, 404, fail(404, 'آدرس درخواستی پیدا نشد').body));
+        : other(req, res, url);
     run.catch((error) => {
       settings.print(`failure: ${error instanceof Error ? error.message : String(error)}`);
       if (!res.headersSent) send(res, 500, fail(500, 'خطای داخلی سرور').body);

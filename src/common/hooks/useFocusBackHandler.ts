@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackListener } from '../backButton';
 
 /**
  * Adds a hardware-back handler while the screen has focus. Pass a handler
@@ -12,7 +13,7 @@ import { BackHandler } from 'react-native';
 export function useFocusBackHandler(handler: () => boolean): void {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+      const subscription = addBackListener(handler);
       return () => subscription.remove();
     }, [handler]),
   );

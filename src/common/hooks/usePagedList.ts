@@ -15,6 +15,21 @@ export type PagedListOptions<T> = {
   /** Identity of a row; rows with the same identity are shown once. Default: its `id`. */
   idOf?: (row: T) => unknown;
   pageSize?: number;
+  /**
+   * Called with every answer the list accepts (of the current generation and
+   * newer than the page it fills), empty pages included, for the answer's
+   * other keys (a total, label maps).
+   */
+  onAnswer?: (answer: unknown, page: number) => void;
+  /** A re-read whose pages all come back valid and empty empties the list (default: the rows stay). */
+  emptyOnBlankReread?: boolean;
+};
+
+export type RestartOptions = {
+  /** Shows the large spinner until the answer (as `reload` does). */
+  spinner?: boolean;
+  /** Asks for page 1 at once instead of 200 ms later. */
+  now?: boolean;
 };
 
 export type PagedList<T> = {
@@ -29,6 +44,8 @@ export type PagedList<T> = {
   refresh: () => void;
   /** The list's end came near: asks the next page when every page so far was full. */
   endReached: () => void;
+  /** Empties the list and reads page 1, at once or a moment later, with or without the large spinner. */
+  restart: (options?: RestartOptions) => void;
   /** Reads pages 1..current again and puts them in place, keeping every row shown. */
   reread: () => void;
   /** The page last asked for, from 1. */
@@ -83,10 +100,11 @@ export function usePagedList<T>(
   const sent = useRef(0);
   const shownFrom = useRef<number[]>([]);
   const alive = useRef(true);
-  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize });
+  const { onAnswer, emptyOnBlankReread = false } = options;
+  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread });
 
   useEffect(() => {
-    settings.current = { fetchPage, context, readRows, idOf, pageSize };
+    settings.current = { fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread };
   });
 
   useEffect(() => {
@@ -127,12 +145,15 @@ export function usePagedList<T>(
       if (!current(asked)) return;
       const got = settings.current.readRows(answer);
       if (!got) logNoRows(answer);
-      else if (got.length > 0 && number > (shownFrom.current[target - 1] ?? 0)) {
-        const next = pages.current.slice();
-        next[target - 1] = got;
-        pages.current = next;
-        shownFrom.current[target - 1] = number;
-        publish();
+      else if (number > (shownFrom.current[target - 1] ?? 0)) {
+        settings.current.onAnswer?.(answer, target);
+        if (got.length > 0) {
+          const next = pages.current.slice();
+          next[target - 1] = got;
+          pages.current = next;
+          shownFrom.current[target - 1] = number;
+          publish();
+        }
       }
       settle();
     },
@@ -140,21 +161,22 @@ export function usePagedList<T>(
   );
 
   const restart = useCallback(
-    (withSpinner: boolean) => {
-      if (withSpinner) setLoading(true);
+    ({ spinner = false, now = false }: RestartOptions = {}) => {
+      if (spinner) setLoading(true);
       generation.current += 1;
       const asked = generation.current;
       pageNumber.current = 1;
       pages.current = [];
       shownFrom.current = [];
       publish();
-      later(RELOAD_DELAY_MS, () => void loadPage(1, asked));
+      if (now) void loadPage(1, asked);
+      else later(RELOAD_DELAY_MS, () => void loadPage(1, asked));
     },
     [later, loadPage, publish],
   );
 
-  const reload = useCallback(() => restart(true), [restart]);
-  const refresh = useCallback(() => restart(false), [restart]);
+  const reload = useCallback(() => restart({ spinner: true }), [restart]);
+  const refresh = useCallback(() => restart(), [restart]);
 
   const endReached = useCallback(() => {
     // Rows the pages brought, a row repeated on two pages counted twice: a
@@ -169,7 +191,8 @@ export function usePagedList<T>(
   const reread = useCallback(async () => {
     const asked = generation.current;
     const upTo = pageNumber.current;
-    const { fetchPage: fetch, readRows: read, context: name } = settings.current;
+    const { fetchPage: fetch, readRows: read, context: name, onAnswer: took, emptyOnBlankReread: emptyOnBlank } =
+      settings.current;
     const numbers = Array.from({ length: upTo }, () => {
       sent.current += 1;
       return sent.current;
@@ -191,16 +214,25 @@ export function usePagedList<T>(
       }
       fresh.push(got);
     }
+    const newer = fresh.map((_, index) => numbers[index] > (shownFrom.current[index] ?? 0));
+    answers.forEach((outcome, index) => {
+      if (newer[index] && outcome.status === 'fulfilled') took?.(outcome.value, index + 1);
+    });
     if (fresh.some((page) => page.length > 0)) {
       // Pages beyond the ones re-read (a next page answered meanwhile) stay,
       // and so does a page that a later request has already brought.
       const next = pages.current.slice();
       fresh.forEach((rows, index) => {
-        if (numbers[index] <= (shownFrom.current[index] ?? 0)) return;
+        if (!newer[index]) return;
         next[index] = rows;
         shownFrom.current[index] = numbers[index];
       });
       pages.current = next;
+      publish();
+    } else if (emptyOnBlank && newer.every(Boolean)) {
+      // The backend holds no row any more: the list says so.
+      pages.current = [];
+      shownFrom.current = numbers.slice();
       publish();
     }
     settle();
@@ -210,7 +242,7 @@ export function usePagedList<T>(
   const page = useCallback(() => pageNumber.current, []);
 
   return useMemo(
-    () => ({ rows, loading, refreshing, reload, refresh, endReached, reread: rereadNow, page }),
-    [rows, loading, refreshing, reload, refresh, endReached, rereadNow, page],
+    () => ({ rows, loading, refreshing, reload, refresh, restart, endReached, reread: rereadNow, page }),
+    [rows, loading, refreshing, reload, refresh, restart, endReached, rereadNow, page],
   );
 }

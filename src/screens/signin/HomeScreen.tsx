@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
+import { exitApp } from '../../common/backButton';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { showToast } from '../../components/showToast';
 import { AdvertisementsScreen } from '../cargo/AdvertisementsScreen';
@@ -56,7 +57,7 @@ export function HomeScreen({ route }: Props) {
       showToast(homeTexts.exitHint);
       return true;
     }
-    BackHandler.exitApp();
+    exitApp();
     return true;
   }, [tab]);
   useFocusBackHandler(onBack);

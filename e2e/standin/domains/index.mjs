@@ -1,0 +1,7 @@
+// Each part of the app teaches the stand-in its own paths in a module here:
+// `routes` (method, path pattern with ":id" for digits, token needed,
+// handler, as in server.mjs, checked before the core routes) and
+// `extend(state, now)`, which adds its seed data to a fresh state. A module
+// may also export `serve(req, url, body, state)` for paths outside /api/v1/
+// (the map service), returning `{ status, body, headers? }` or null.
+export const domains = [];

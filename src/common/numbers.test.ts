@@ -1,0 +1,34 @@
+import { foldDigits, readNumber } from './numbers';
+
+describe('readNumber', () => {
+  it.each<[unknown, number | null]>([
+    [12, 12],
+    [0, 0],
+    ['0', 0],
+    [' 35.7 ', 35.7],
+    ['-5', -5],
+    ['۱۲۳۴', 1234],
+    ['١٢٣', 123],
+    ['۲٫۵', 2.5],
+    ['.5', 0.5],
+    ['2.', 2],
+    ['35.7abc', null],
+    ['', null],
+    ['   ', null],
+    ['0x1A', null],
+    ['1e3', null],
+    ['Infinity', null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [{}, null],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
+
+it('folds Persian and Arabic-Indic digits and the Arabic decimal separator', () => {
+  expect(foldDigits('۰۹۱۲ ٣٤٥ ۲٫۵ abc')).toBe('0912 345 2.5 abc');
+});

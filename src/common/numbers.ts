@@ -1,0 +1,32 @@
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_ZERO = 0x0660;
+
+/**
+ * Persian (۰–۹) and Arabic-Indic (٠–٩) digits as ASCII digits, and the
+ * Arabic decimal separator "٫" as a point. A Persian keyboard types these,
+ * and the app's font draws both kinds alike, so an owner cannot tell them
+ * from ASCII digits.
+ */
+export function foldDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669\u066b]/g, (char) => {
+    const code = char.charCodeAt(0);
+    if (code === 0x066b) return '.';
+    return String(code >= PERSIAN_ZERO ? code - PERSIAN_ZERO : code - ARABIC_ZERO);
+  });
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * A number, or a text holding one decimal number (blanks around it, Persian
+ * digits allowed), as a finite number; anything else gives null. Unlike
+ * `Number`, a blank text, "0x1A", "1e3", "Infinity" or "35.7abc" is no number.
+ */
+export function readNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = foldDigits(value).trim();
+  if (!DECIMAL.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
