@@ -1,4 +1,3 @@
-/// <reference types="expo/types" />
 import type * as Leaflet from 'leaflet';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -26,12 +25,29 @@ const STANDARD_CREDIT = '&copy; <a href="https://www.openstreetmap.org/copyright
 let loading: Promise<LeafletModule> | null = null;
 
 /**
- * The map library and its stylesheet come in their own chunk the first time a
- * map is drawn, so screens without a map never pay for them. A failed load
- * may be tried again by the next map.
+ * The library's stylesheet is served beside the app (public/leaflet.css) and
+ * linked only now; a stylesheet imported from code would be linked by the
+ * page at start-up. A map without it still pans and zooms, so a failure is
+ * no reason to wait.
+ */
+function linkStyle(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = `${process.env.EXPO_BASE_URL ?? ''}/leaflet.css`;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+}
+
+/**
+ * The map library comes in its own chunk the first time a map is drawn, so
+ * screens without a map never pay for it. A failed load may be tried again
+ * by the next map.
  */
 function loadLeaflet(): Promise<LeafletModule> {
-  loading ??= Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(
+  loading ??= Promise.all([import('leaflet'), linkStyle()]).then(
     ([leaflet]) => ((leaflet as { default?: LeafletModule }).default ?? leaflet) as LeafletModule,
     (failure: unknown) => {
       loading = null;
