@@ -134,6 +134,9 @@ it('fits two far points with their padding: both markers inside the map, east on
       assert.ok(point.x >= frame.x + 50 - 1 && point.x <= frame.x + frame.width - 50 + 1, `x ${point.x} in ${JSON.stringify(frame)}`);
       assert.ok(point.y >= frame.y + 50 - 1 && point.y <= frame.y + frame.height - 50 + 1, `y ${point.y} in ${JSON.stringify(frame)}`);
     }
+    // The span across decides the fit, so the two stand on the padded box's sides.
+    assert.ok(Math.abs(west.x - (frame.x + 50)) < 2, `west ${west.x}`);
+    assert.ok(Math.abs(east.x - (frame.x + frame.width - 50)) < 2, `east ${east.x}`);
     // The page is right to left; the map is not mirrored.
     assert.ok(east.x > west.x);
     assert.ok(east.y > west.y);

@@ -4,7 +4,7 @@
 // drive the layer and read what it reported through `window.mapHarness`.
 // The runtime the app gets from its packages, which loads split chunks.
 import 'expo';
-import React, { createRef, useState } from 'react';
+import React, { createRef, useEffect, useState } from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 
 import { MapLayer, type LatLng, type MapLayerHandle, type MapMarker, type Region } from '../../src/components/MapLayer';
@@ -49,8 +49,10 @@ window.mapHarness = harness;
 function Page() {
   const [markers, setMarkers] = useState<MapMarker[]>([]);
   const [shown, setShown] = useState(true);
-  harness.setMarkers = setMarkers;
-  harness.unmount = () => setShown(false);
+  useEffect(() => {
+    window.mapHarness.setMarkers = setMarkers;
+    window.mapHarness.unmount = () => setShown(false);
+  }, []);
   const line = markers.length > 1 ? [{ key: 'route', coordinates: markers.map((m) => m.coordinate), strokeWidth: 5 }] : [];
   return (
     <ScrollView ref={page} testID="page" style={{ flex: 1 }}>

@@ -144,7 +144,10 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
 
     const tiles = tileSource();
     if (tiles) {
-      if (tiles.credit) leaflet.control.attribution({ position: 'topleft', prefix: false }).addTo(made);
+      if (tiles.credit) {
+        const credit = leaflet.control.attribution({ position: 'topleft', prefix: false }).addTo(made);
+        Object.assign(credit.getContainer()?.style ?? {}, { marginLeft: '10px', marginTop: '4px' });
+      }
       const layer = leaflet.tileLayer(tiles.url, { attribution: tiles.credit, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM });
       layer.once('load', () => latest.current.onMapLoaded?.());
       layer.addTo(made);
