@@ -1,10 +1,11 @@
-import { loadAsync, useFonts } from 'expo-font';
-import React, { useEffect } from 'react';
+import { isLoaded, loadAsync } from 'expo-font';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fontFiles, splashFaces } from '../theme/fonts';
 import { appTheme } from '../theme/theme';
+import { rootDirection } from './layoutDirection';
 import { NavigatorRoot } from './NavigatorRoot';
 
 // Keeps the app clear of the system bars; the bottom inset is painted in the
@@ -14,7 +15,7 @@ import { NavigatorRoot } from './NavigatorRoot';
 function SafeFrame({ children }: { children: React.ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.frame, { paddingTop: insets.top, paddingStart: insets.right, paddingEnd: insets.left }]}>
+    <View {...rootDirection} style={[styles.frame, { paddingTop: insets.top, paddingStart: insets.right, paddingEnd: insets.left }]}>
       <View style={styles.content}>{children}</View>
       <View style={{ height: insets.bottom, backgroundColor: appTheme.colors.primary }} />
     </View>
@@ -25,14 +26,14 @@ const splashFiles = Object.fromEntries(splashFaces.map((face) => [face, fontFile
 
 export function App() {
   // The splash appears as soon as its own faces are in; the others load
-  // meanwhile, well within the splash's wait.
-  const [fontsLoaded, fontError] = useFonts(splashFiles);
+  // meanwhile, well within the splash's wait. A face that fails to load falls
+  // back to the system face rather than leaving the app blank.
+  const [ready, setReady] = useState(() => splashFaces.every((face) => isLoaded(face)));
   useEffect(() => {
+    const show = () => setReady(true);
+    loadAsync(splashFiles).then(show, show);
     loadAsync(fontFiles).catch(() => undefined);
   }, []);
-  // A font that fails to load falls back to the system face rather than
-  // leaving the app blank.
-  const ready = fontsLoaded || fontError !== null;
   return (
     <SafeAreaProvider>
       <SafeFrame>{ready ? <NavigatorRoot /> : null}</SafeFrame>
