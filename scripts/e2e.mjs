@@ -3,7 +3,7 @@
 // stand-in backend, in Debian's Chromium. The browser is found on PATH, or
 // named by CHROMIUM_PATH; it is never downloaded.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
+import { accessSync, constants, copyFileSync, readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -53,9 +53,21 @@ const outDir = path.join(projectRoot, 'e2e', '.out', 'web');
 console.log('Building the web app for the browser tests…');
 const started = Date.now();
 await buildWeb({ outDir, backendUrl: `http://127.0.0.1:${standinPort}/`, apiKey, quiet: true });
+// The map layer's own page: no built screen shows a map yet. It takes the
+// map library's stylesheet from the app's public folder, as the app does.
+const mapOutDir = path.join(projectRoot, 'e2e', '.out', 'map-harness');
+await buildWeb({
+  outDir: mapOutDir,
+  backendUrl: `http://127.0.0.1:${standinPort}/`,
+  apiKey,
+  quiet: true,
+  projectDir: path.join(projectRoot, 'e2e', 'map-harness'),
+});
+copyFileSync(path.join(projectRoot, 'public', 'leaflet.css'), path.join(mapOutDir, 'leaflet.css'));
 console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
 const site = await serveStatic(outDir);
+const mapSite = await serveStatic(mapOutDir);
 const files = readdirSync(path.join(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
   .sort()
@@ -68,6 +80,7 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
   env: {
     ...process.env,
     E2E_APP_URL: site.url,
+    E2E_MAP_URL: mapSite.url,
     E2E_STANDIN_PORT: String(standinPort),
     E2E_API_KEY: apiKey,
     E2E_CHROMIUM: chromiumPath,
@@ -75,4 +88,5 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
 });
 const code = await new Promise((resolve) => child.on('close', (status) => resolve(status ?? 1)));
 await site.close();
+await mapSite.close();
 process.exit(code);

@@ -10,9 +10,10 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 /**
  * Exports the web bundle into `outDir`. The backend settings are baked into the
  * bundle, so the cache is always cleared: a stale bundle would talk to an old address.
- * @param {{ outDir: string, backendUrl: string, apiKey: string, quiet?: boolean }} options
+ * `projectDir` names another small web app to export instead (the browser tests' map page).
+ * @param {{ outDir: string, backendUrl: string, apiKey: string, quiet?: boolean, projectDir?: string }} options
  */
-export async function buildWeb({ outDir, backendUrl, apiKey, quiet = false }) {
+export async function buildWeb({ outDir, backendUrl, apiKey, quiet = false, projectDir = projectRoot }) {
   await rm(outDir, { recursive: true, force: true });
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -26,7 +27,7 @@ export async function buildWeb({ outDir, backendUrl, apiKey, quiet = false }) {
   };
   const output = [];
   await new Promise((resolve, reject) => {
-    const child = spawn(expo, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(expo, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const keep = (chunk) => {
       output.push(chunk);
       if (!quiet) process.stdout.write(chunk);
