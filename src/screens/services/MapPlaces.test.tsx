@@ -239,6 +239,7 @@ describe('saving', () => {
     tick(199);
     expect(onDismiss).not.toHaveBeenCalled();
     tick(1);
+    await settle();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(seen.filter((request) => request.method === 'POST')).toHaveLength(1);
     expect(toasts).toEqual([{ text: 'مکان با موفقیت ثبت شد', success: true }]);
@@ -281,6 +282,7 @@ describe('moving the map', () => {
     expect(moves()).toEqual([]);
     tick(1);
     expect(moves()).toEqual([[{ latitude: 35.8044, longitude: 51.4336, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000]]);
+    await settle();
   });
 
   it('moves to the device position 500 ms after it comes; a time-out after 15 s is only logged', async () => {
