@@ -7,6 +7,7 @@ import { accessSync, constants, readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { MAP_REVERSE_KEY, MAP_SEARCH_KEY } from '../e2e/standin/domains/places.mjs';
 import { buildWeb, projectRoot } from './lib/buildWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -52,7 +53,14 @@ const outDir = path.join(projectRoot, 'e2e', '.out', 'web');
 
 console.log('Building the web app for the browser tests…');
 const started = Date.now();
-await buildWeb({ outDir, backendUrl: `http://127.0.0.1:${standinPort}/`, apiKey, quiet: true });
+const standinUrl = `http://127.0.0.1:${standinPort}/`;
+await buildWeb({
+  outDir,
+  backendUrl: standinUrl,
+  apiKey,
+  map: { url: standinUrl, searchKey: MAP_SEARCH_KEY, reverseKey: MAP_REVERSE_KEY },
+  quiet: true,
+});
 console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
 const site = await serveStatic(outDir);
