@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   },
   searchField: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
   listEnd: { paddingBottom: 100 },
-  add: { position: 'absolute', bottom: 20, start: 16, end: 16, height: 60 },
+  add: { position: 'absolute', bottom: 20, alignSelf: 'center', width: '92%', height: 60 },
 });

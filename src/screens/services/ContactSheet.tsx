@@ -99,6 +99,7 @@ export function ContactSheet({ inputs, onChange, busy, onSave }: ContactSheetPro
       </Framed>
       <Button
         primary
+        full
         bold
         title="ذخیره مخاطب"
         textColor={colors.white}

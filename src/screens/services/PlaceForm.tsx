@@ -86,6 +86,7 @@ export const PlaceForm = memo(
         </Row>
         <Button
           primary
+          full
           bold
           title={props.submitTitle}
           textColor={colors.white}

@@ -166,5 +166,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: { textAlign: 'center', marginTop: 12 },
   listEnd: { paddingBottom: 100 },
-  add: { position: 'absolute', bottom: 20, start: 16, end: 16, height: 60 },
+  add: { position: 'absolute', bottom: 20, alignSelf: 'center', width: '92%', height: 60 },
 });
