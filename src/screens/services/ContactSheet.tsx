@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
 import { Button } from '../../components/Button';
+import { FramedField, FramedRow } from '../../components/FramedField';
 import { TextTag } from '../../components/TextTag';
-import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 
 export type ContactInputs = {
@@ -23,17 +22,6 @@ type ContactSheetProps = {
   busy: boolean;
   onSave: () => void;
 };
-
-type Icon = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function Framed({ icon, children }: { icon: Icon; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.primary} style={styles.icon} />
-      {children}
-    </View>
-  );
-}
 
 /** The new contact's fields, inside the screen's bottom sheet. */
 export function ContactSheet({ inputs, onChange, busy, onSave }: ContactSheetProps) {
@@ -61,42 +49,33 @@ export function ContactSheet({ inputs, onChange, busy, onSave }: ContactSheetPro
 
   return (
     <View style={styles.body}>
-      <Framed icon="account-outline">
-        <TextInput
-          testID="contact-fname"
-          placeholder="نام"
-          placeholderTextColor="#9A9A9A"
-          value={values.fname}
-          onChangeText={(text) => change('fname', text)}
-          style={styles.field}
-        />
-      </Framed>
-      <Framed icon="account-details-outline">
-        <TextInput
-          testID="contact-lname"
-          placeholder="نام خانوادگی"
-          placeholderTextColor="#9A9A9A"
-          value={values.lname}
-          onChangeText={(text) => change('lname', text)}
-          style={styles.field}
-        />
-      </Framed>
-      <Framed icon="cellphone">
-        <TextInput
-          testID="contact-mobile"
-          placeholder="شماره موبایل"
-          placeholderTextColor="#9A9A9A"
-          keyboardType="numeric"
-          maxLength={11}
-          value={values.mobile}
-          onChangeText={(text) => change('mobile', text)}
-          style={styles.field}
-        />
-      </Framed>
-      <Framed icon="account-switch-outline">
+      <FramedField
+        icon="account-outline"
+        testID="contact-fname"
+        placeholder="نام"
+        value={values.fname}
+        onChangeText={(text) => change('fname', text)}
+      />
+      <FramedField
+        icon="account-details-outline"
+        testID="contact-lname"
+        placeholder="نام خانوادگی"
+        value={values.lname}
+        onChangeText={(text) => change('lname', text)}
+      />
+      <FramedField
+        icon="cellphone"
+        testID="contact-mobile"
+        placeholder="شماره موبایل"
+        keyboardType="numeric"
+        maxLength={11}
+        value={values.mobile}
+        onChangeText={(text) => change('mobile', text)}
+      />
+      <FramedRow icon="account-switch-outline">
         {radio('sender', 'فرستنده')}
         {radio('receiver', 'گیرنده')}
-      </Framed>
+      </FramedRow>
       <Button
         primary
         full
@@ -115,18 +94,6 @@ export function ContactSheet({ inputs, onChange, busy, onSave }: ContactSheetPro
 
 const styles = StyleSheet.create({
   body: { width: '100%', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  icon: { marginEnd: 8 },
-  field: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
   choice: { flexDirection: 'row', alignItems: 'center', marginEnd: 18 },
   save: { height: 56, marginTop: 4 },
 });

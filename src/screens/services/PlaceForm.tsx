@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { faces } from '../../theme/fonts';
+import { FramedField } from '../../components/FramedField';
 import { colors } from '../../theme/theme';
 
 export type PlaceFormHandle = {
@@ -23,20 +22,6 @@ export type PlaceFormProps = {
   onSubmit: () => void;
 };
 
-type RowProps = {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-  children: React.ReactNode;
-};
-
-function Row({ icon, children }: RowProps) {
-  return (
-    <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.primary} style={styles.rowIcon} />
-      {children}
-    </View>
-  );
-}
-
 /**
  * The picker's panel: title, address and postal code, and the submit
  * button. It keeps what it shows itself, so a keystroke redraws the panel
@@ -49,41 +34,26 @@ export const PlaceForm = memo(
 
     return (
       <View style={styles.panel}>
-        <Row icon="format-title">
-          <TextInput
-            testID="place-title"
-            placeholder="عنوان"
-            placeholderTextColor="#9A9A9A"
-            defaultValue={props.title}
-            onChangeText={props.onTitle}
-            style={styles.field}
-          />
-        </Row>
-        <Row icon="map-marker-outline">
-          <TextInput
-            testID="place-address"
-            placeholder="آدرس"
-            placeholderTextColor="#9A9A9A"
-            value={address}
-            onChangeText={(text) => {
-              setAddress(text);
-              props.onAddress(text);
-            }}
-            style={styles.field}
-          />
-        </Row>
-        <Row icon="mailbox-outline">
-          <TextInput
-            testID="place-zip"
-            placeholder="کد پستی"
-            placeholderTextColor="#9A9A9A"
-            keyboardType="numeric"
-            maxLength={10}
-            defaultValue={props.zipCode}
-            onChangeText={props.onZipCode}
-            style={styles.field}
-          />
-        </Row>
+        <FramedField icon="format-title" testID="place-title" placeholder="عنوان" defaultValue={props.title} onChangeText={props.onTitle} />
+        <FramedField
+          icon="map-marker-outline"
+          testID="place-address"
+          placeholder="آدرس"
+          value={address}
+          onChangeText={(text) => {
+            setAddress(text);
+            props.onAddress(text);
+          }}
+        />
+        <FramedField
+          icon="mailbox-outline"
+          testID="place-zip"
+          placeholder="کد پستی"
+          keyboardType="numeric"
+          maxLength={10}
+          defaultValue={props.zipCode}
+          onChangeText={props.onZipCode}
+        />
         <Button
           primary
           full
@@ -110,17 +80,5 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 15,
     borderTopEndRadius: 15,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  rowIcon: { marginEnd: 8 },
-  field: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
   submit: { height: 56, marginTop: 4 },
 });
