@@ -7,6 +7,7 @@ import { accessSync, constants, copyFileSync, readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { MAP_REVERSE_KEY, MAP_SEARCH_KEY } from '../e2e/standin/domains/places.mjs';
 import { buildWeb, projectRoot } from './lib/buildWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -52,13 +53,20 @@ const outDir = path.join(projectRoot, 'e2e', '.out', 'web');
 
 console.log('Building the web app for the browser tests…');
 const started = Date.now();
-await buildWeb({ outDir, backendUrl: `http://127.0.0.1:${standinPort}/`, apiKey, quiet: true });
-// The map layer's own page: no built screen shows a map yet. It takes the
-// map library's stylesheet from the app's public folder, as the app does.
+const standinUrl = `http://127.0.0.1:${standinPort}/`;
+await buildWeb({
+  outDir,
+  backendUrl: standinUrl,
+  apiKey,
+  map: { url: standinUrl, searchKey: MAP_SEARCH_KEY, reverseKey: MAP_REVERSE_KEY },
+  quiet: true,
+});
+// The map layer's own page, to try the layer apart from any screen. It takes
+// the map library's stylesheet from the app's public folder, as the app does.
 const mapOutDir = path.join(projectRoot, 'e2e', '.out', 'map-harness');
 await buildWeb({
   outDir: mapOutDir,
-  backendUrl: `http://127.0.0.1:${standinPort}/`,
+  backendUrl: standinUrl,
   apiKey,
   quiet: true,
   projectDir: path.join(projectRoot, 'e2e', 'map-harness'),

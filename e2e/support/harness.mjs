@@ -49,6 +49,8 @@ const screenModules = {
   ProfileView: 'src/screens/signin/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  Places: 'src/screens/services/PlacesScreen.tsx',
+  Contact: 'src/screens/services/ContactScreen.tsx',
 };
 
 export function isPlaceholder(name) {

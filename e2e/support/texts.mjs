@@ -44,4 +44,24 @@ export const texts = {
   cancelAd: 'لغو آگهی',
   cancelQuestion: 'آیا برای لغو آگهی مطمئن هستید؟',
   cancelYes: 'بله، آگهی حذف شود',
+  // account tab rows
+  placesRow: 'مکانهای منتخب',
+  contactsRow: 'مخاطبین',
+  // saved places and their map picker
+  addPlace: 'افزودن آدرس',
+  placeTitle: 'عنوان',
+  placeAddress: 'آدرس',
+  mapSearch: 'جستجو',
+  addButton: 'افزودن',
+  editButton: 'ویرایش',
+  deleteButton: 'حـــذف',
+  deleteConfirm: 'تایید',
+  // contacts
+  contactSearch: 'لطفا نام مخاطب را وارد نمایید',
+  addContact: 'افزودن مخاطب',
+  contactFirstName: 'نام',
+  contactLastName: 'نام خانوادگی',
+  contactMobile: 'شماره موبایل',
+  contactReceiver: 'گیرنده',
+  saveContact: 'ذخیره مخاطب',
 };
