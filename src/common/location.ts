@@ -16,3 +16,6 @@ export async function askFineLocation(): Promise<boolean> {
     return false;
   }
 }
+
+/** Shown when the owner refuses the location permission that the map screens need. */
+export const LOCATION_REFUSED_TEXT = 'لطفا دسترسی به مکان گوشی را فعال نمایید';

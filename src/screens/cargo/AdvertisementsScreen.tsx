@@ -10,13 +10,13 @@ import { RequestApi } from '../../backend/RequestApi';
 import { useLater } from '../../common/hooks/useLater';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { usePolling } from '../../common/hooks/usePolling';
-import { askFineLocation } from '../../common/location';
+import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
+import { rowKey } from '../../common/rowKey';
 import { Button } from '../../components/Button';
 import { heightScreen, widthScreen } from '../../components/ScreenSize';
 import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
-import { LOCATION_REFUSED_TEXT } from './cargoTexts';
 import { Item } from './RequestCard';
 
 export const REREAD_MS = 10000;
@@ -30,11 +30,6 @@ export type AdvertisementsProps = {
 };
 
 const fetchActive = (page: number) => RequestApi.listAds(page);
-
-// Keyed by id so that a row keeps its cell across re-reads; position only
-// for a row without one.
-const keyOf = (item: CargoRequest, index: number) =>
-  item.id === null || item.id === undefined ? `row-${index}` : `id-${item.id}`;
 
 /** The owner's active cargo requests (home tab 2, also the route `Advertisements`). */
 export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsProps) {
@@ -121,7 +116,7 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
       <FlatList
         testID="requests-list"
         data={list.rows}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         initialNumToRender={2}
         onEndReachedThreshold={0.5}
