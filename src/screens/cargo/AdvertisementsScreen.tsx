@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { CargoRequest, OwnerProfile, OwnerVehicle } from '../../backend/records';
@@ -13,9 +13,8 @@ import { usePolling } from '../../common/hooks/usePolling';
 import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { rowKey } from '../../common/rowKey';
 import { Button } from '../../components/Button';
-import { heightScreen, widthScreen } from '../../components/ScreenSize';
+import { EmptyList, ListSpinner } from '../../components/ListStates';
 import { showToast } from '../../components/showToast';
-import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { Item } from './RequestCard';
 
@@ -95,21 +94,15 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
 
   let content: React.ReactNode;
   if (list.loading) {
-    content = (
-      <ActivityIndicator testID="requests-loading" size={65} color={colors.primary} style={styles.spinner} />
-    );
+    content = <ListSpinner testID="requests-loading" />;
   } else if (list.rows.length === 0) {
     content = (
-      <ScrollView
+      <EmptyList
         testID="requests-empty"
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      >
-        <MaterialCommunityIcons name="clipboard-text-off-outline" size={110} color="#C4C4C4" />
-        <TextTag h4 bold color="#C4C4C4" style={styles.emptyText}>
-          هیچ آگهی فعالی در حال حاضر وجود ندارد
-        </TextTag>
-      </ScrollView>
+        text="هیچ آگهی فعالی در حال حاضر وجود ندارد"
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+      />
     );
   } else {
     content = (
@@ -157,9 +150,6 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  spinner: { alignSelf: 'center', marginTop: widthScreen * 0.7 },
-  empty: { flexGrow: 1, alignItems: 'center', paddingTop: Math.max(0, heightScreen * 0.3 - 110) },
-  emptyText: { textAlign: 'center', marginTop: 12 },
   listEnd: { paddingBottom: 170 },
   bar: {
     position: 'absolute',
