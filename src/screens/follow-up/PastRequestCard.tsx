@@ -17,12 +17,12 @@ function RatingRow({ icon, name, rating, testID }: RatingRowProps) {
     <View style={styles.rating} testID={testID}>
       <View style={styles.who}>
         <MaterialCommunityIcons name={icon} size={20} color="#BEBEBE" />
-        <TextTag small color="#BEBEBE" style={styles.name}>
+        <TextTag small color="#BEBEBE" style={styles.name} testID={`${testID}-name`}>
           {name}
         </TextTag>
       </View>
       <View style={styles.score}>
-        <TextTag bold color="#7F7F7F">{`(${ratingFigure(rating)})`}</TextTag>
+        <TextTag bold color="#7F7F7F" testID={`${testID}-figure`}>{`(${ratingFigure(rating)})`}</TextTag>
         <StarsDisplay rating={ratingStars(rating)} testID={`${testID}-stars`} />
       </View>
     </View>
