@@ -44,4 +44,13 @@ export const texts = {
   cancelAd: 'لغو آگهی',
   cancelQuestion: 'آیا برای لغو آگهی مطمئن هستید؟',
   cancelYes: 'بله، آگهی حذف شود',
+  location: 'موقعیت',
+  edit: 'ویرایش',
+  // load lists
+  viewMap: 'مشاهده نقشه و جزئیات بیشتر',
+  emptyHistory: 'هیچ تاریخچهای در حال حاضر وجود ندارد',
+  locationRefused: 'لطفا دسترسی به مکان گوشی را فعال نمایید',
+  // past requests
+  tabDone: 'انجام شده',
+  tabOther: 'لغو شده و سایر',
 };
