@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { CargoRequest, OwnerProfile, OwnerVehicle } from '../../backend/records';
@@ -11,9 +10,9 @@ import { useLater } from '../../common/hooks/useLater';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { usePolling } from '../../common/hooks/usePolling';
 import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
-import { rowKey } from '../../common/rowKey';
 import { Button } from '../../components/Button';
-import { EmptyList, ListSpinner } from '../../components/ListStates';
+import { HistoryButton } from '../../components/HistoryButton';
+import { PagedListView } from '../../components/ListStates';
 import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
 import { Item } from './RequestCard';
@@ -92,34 +91,15 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
     [openRequest],
   );
 
-  let content: React.ReactNode;
-  if (list.loading) {
-    content = <ListSpinner testID="requests-loading" />;
-  } else if (list.rows.length === 0) {
-    content = (
-      <EmptyList
-        testID="requests-empty"
-        text="هیچ آگهی فعالی در حال حاضر وجود ندارد"
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        testID="requests-list"
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={2}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.endReached}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        contentContainerStyle={styles.listEnd}
-      />
-    );
-  }
+  const content = (
+    <PagedListView
+      list={list}
+      testID="requests"
+      emptyText="هیچ آگهی فعالی در حال حاضر وجود ندارد"
+      renderItem={renderItem}
+      room={170}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -134,15 +114,11 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
           onPress={() => void newRequest()}
           testID="new-request"
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="history"
+        <HistoryButton
           style={styles.history}
           onPress={() => navigation.navigate('Advertisements_History')}
           testID="requests-history"
-        >
-          <MaterialCommunityIcons name="history" size={25} color={colors.primary} />
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -150,7 +126,6 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  listEnd: { paddingBottom: 170 },
   bar: {
     position: 'absolute',
     bottom: 85,
@@ -161,14 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   newButton: { width: '80%', height: 70 },
-  history: {
-    width: '17%',
-    height: 70,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  history: { width: '17%', height: 70 },
 });

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { CargoRequest } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { usePagedList } from '../../common/hooks/usePagedList';
-import { rowKey } from '../../common/rowKey';
-import { EmptyList, ListSpinner } from '../../components/ListStates';
+import { PagedListView } from '../../components/ListStates';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { PastItem } from './PastRequestCard';
@@ -45,35 +44,17 @@ export function AdvertisementsHistoryScreen() {
     [openRequest],
   );
 
-  let content: React.ReactNode;
-  if (list.loading) {
-    content = <ListSpinner testID="past-loading" />;
-  } else if (list.rows.length === 0) {
-    content = (
-      <EmptyList
-        testID="past-empty"
-        text="هیچ آگهی فعالی در حال حاضر وجود ندارد"
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-      />
-    );
-  } else {
-    // Rows of the other tab are loaded but not shown; an empty tab stays blank.
-    content = (
-      <FlatList
-        testID="past-list"
-        data={list.rows.filter(inTab(tab))}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={2}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.endReached}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        contentContainerStyle={styles.room}
-      />
-    );
-  }
+  const content = (
+    <PagedListView
+      list={list}
+      // Rows of the other tab are loaded but not shown; an empty tab stays blank.
+      shown={list.rows.filter(inTab(tab))}
+      testID="past"
+      emptyText="هیچ آگهی فعالی در حال حاضر وجود ندارد"
+      renderItem={renderItem}
+      room={170}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -102,5 +83,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   tabs: { flexDirection: 'row', backgroundColor: colors.primary },
   tab: { flex: 1, height: 55, alignItems: 'center', justifyContent: 'center' },
-  room: { paddingBottom: 170 },
 });

@@ -85,7 +85,7 @@ function LoadCard({ item, finished, onMap }: LoadItemProps) {
   );
 }
 
-/** One load; a re-read that brings the same content draws it not again. */
+/** One load; a re-read that brings the same content does not draw it again. */
 export const LoadItem = memo(
   LoadCard,
   (before, after) =>

@@ -7,6 +7,7 @@ import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } fr
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { held } from '../../../test/held';
 import { currentRoute, renderScreen } from '../../../test/render';
+import { drawnTexts } from '../../../test/drawnTexts';
 import { waitAndSettle as wait } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
@@ -15,19 +16,7 @@ import { CellRow } from '../../components/RequestParts';
 import { BarHistoryScreen } from './BarHistoryScreen';
 import { BarScreen } from './BarScreen';
 
-// Counts every drawing of a text, to see which cards were drawn again.
-const mockDrawn: string[] = [];
-jest.mock('../../components/TextTag', () => {
-  const ReactActual = jest.requireActual('react');
-  const actual = jest.requireActual('../../components/TextTag');
-  return {
-    ...actual,
-    TextTag: (props: { children?: unknown }) => {
-      mockDrawn.push(String(props.children));
-      return ReactActual.createElement(actual.TextTag, props);
-    },
-  };
-});
+jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
 startBackend();
 
@@ -62,7 +51,7 @@ const upTo = (count: number) => Array.from({ length: count }, (_, index) => inde
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockDrawn.length = 0;
+  drawnTexts.length = 0;
 });
 
 afterEach(() => {
@@ -226,7 +215,7 @@ describe('Bar re-reads every 10 seconds', () => {
     server.use(loads(IN_PROGRESS, 2));
     renderScreen('HomeScreen', BarTab);
     await wait(200);
-    const drawings = (city: string) => mockDrawn.filter((text) => text === city).length;
+    const drawings = (city: string) => drawnTexts.filter((text) => text === city).length;
     const before = [drawings('تهران 1'), drawings('تهران 2')];
     expect(before[0]).toBeGreaterThan(0);
 
@@ -335,7 +324,7 @@ describe('the load card', () => {
     expect(cells[5]).toEqual(['راننده', '']);
     expect(cells[8]).toEqual(['تلفن همراه', '']);
     expect(screen.getByText('۱ دی ۱۴۰۳ ساعت ۰۸:۰۵')).toBeTruthy();
-    expect(mockDrawn.some((text) => /undefined|null/.test(text))).toBe(false);
+    expect(drawnTexts.some((text) => /undefined|null/.test(text))).toBe(false);
   });
 });
 

@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { CargoRequest, OwnerProfile } from '../../backend/records';
@@ -11,8 +10,8 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { usePolling } from '../../common/hooks/usePolling';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
-import { rowKey } from '../../common/rowKey';
-import { EmptyList, ListSpinner } from '../../components/ListStates';
+import { HistoryButton } from '../../components/HistoryButton';
+import { PagedListView } from '../../components/ListStates';
 import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
 import { LoadItem } from './LoadCard';
@@ -58,7 +57,7 @@ export function LoadList(props: LoadListProps) {
   usePolling(list.reread, REREAD_MS, inProgress);
 
   // One permission question at a time: a second press while it is open
-  // would put a second tracking screen over the first.
+  // would hand the tracking screen, once open, another load's record.
   const [openMap] = useSingleFlight(async (item: CargoRequest) => {
     if (!(await askFineLocation())) {
       showToast(LOCATION_REFUSED_TEXT);
@@ -72,48 +71,22 @@ export function LoadList(props: LoadListProps) {
     [inProgress, openMap],
   );
 
-  let content: React.ReactNode;
-  if (list.loading) {
-    content = <ListSpinner testID="loads-loading" />;
-  } else if (list.rows.length === 0) {
-    content = (
-      <EmptyList
-        testID="loads-empty"
-        text={inProgress ? 'هیچ آگهی فعالی در حال حاضر وجود ندارد' : 'هیچ تاریخچهای در حال حاضر وجود ندارد'}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-      />
-    );
-  } else {
-    content = (
-      <FlatList
-        testID="loads-list"
-        data={list.rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        initialNumToRender={2}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.endReached}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        contentContainerStyle={inProgress ? styles.roomForButtons : styles.room}
-      />
-    );
-  }
+  const content = (
+    <PagedListView
+      list={list}
+      testID="loads"
+      emptyText={inProgress ? 'هیچ آگهی فعالی در حال حاضر وجود ندارد' : 'هیچ تاریخچهای در حال حاضر وجود ندارد'}
+      renderItem={renderItem}
+      // Clear of the floating history button and the tab bar.
+      room={inProgress ? 170 : 10}
+    />
+  );
 
   return (
     <View style={styles.screen}>
       {content}
       {inProgress && (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="history"
-          style={styles.history}
-          onPress={() => navigation.navigate('BarHistory')}
-          testID="loads-history"
-        >
-          <MaterialCommunityIcons name="history" size={25} color={colors.primary} />
-        </TouchableOpacity>
+        <HistoryButton style={styles.history} onPress={() => navigation.navigate('BarHistory')} testID="loads-history" />
       )}
     </View>
   );
@@ -121,20 +94,6 @@ export function LoadList(props: LoadListProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  // Clear of the floating history button and the tab bar.
-  roomForButtons: { paddingBottom: 170 },
-  room: { paddingBottom: 10 },
-  history: {
-    position: 'absolute',
-    bottom: 85,
-    start: '2.5%',
-    width: 60,
-    height: 60,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // Floats over the list, clear of the tab bar, at the start of the row.
+  history: { position: 'absolute', bottom: 85, start: '2.5%', width: 60, height: 60 },
 });
