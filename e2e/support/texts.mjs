@@ -64,4 +64,13 @@ export const texts = {
   contactMobile: 'شماره موبایل',
   contactReceiver: 'گیرنده',
   saveContact: 'ذخیره مخاطب',
+  location: 'موقعیت',
+  edit: 'ویرایش',
+  // load lists
+  viewMap: 'مشاهده نقشه و جزئیات بیشتر',
+  emptyHistory: 'هیچ تاریخچهای در حال حاضر وجود ندارد',
+  locationRefused: 'لطفا دسترسی به مکان گوشی را فعال نمایید',
+  // past requests
+  tabDone: 'انجام شده',
+  tabOther: 'لغو شده و سایر',
 };

@@ -4,6 +4,7 @@
 // `extend(state, now)`, which adds its seed data to a fresh state. A module
 // may also export `serve(req, url, body, state)` for paths outside /api/v1/
 // (the map service), returning `{ status, body, headers? }` or null.
+import * as loads from './loads.mjs';
 import * as places from './places.mjs';
 
-export const domains = [places];
+export const domains = [loads, places];
