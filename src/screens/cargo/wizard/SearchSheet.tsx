@@ -1,0 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, useCallback, useState } from 'react';
+import { Animated, FlatList, RefreshControl, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { PagedList } from '../../../common/hooks/usePagedList';
+import { BottomSheet } from '../../../components/BottomSheet';
+import { TextTag } from '../../../components/TextTag';
+import { faces } from '../../../theme/fonts';
+import { colors } from '../../../theme/theme';
+import { SheetRow } from './rows';
+
+export type SearchSheetProps<T> = {
+  visible: boolean;
+  position: Animated.Value;
+  title: string;
+  list: PagedList<T>;
+  /** The search text the three sheets share; typing writes it, nothing re-renders for it. */
+  search: { current: string };
+  loading: boolean;
+  titleOf: (row: T) => string;
+  subtitleOf?: (row: T) => string;
+  /** A row that stands above the list and does not scroll with it. */
+  fixedRow?: { row: T; title: string };
+  onPick: (row: T) => void;
+  onClose: () => void;
+  testID: string;
+};
+
+/**
+ * The search field keeps its own text, so a keystroke draws the field
+ * alone. It starts empty at each opening, while the shared search text
+ * keeps what was typed last in any sheet.
+ */
+const SearchRow = memo(function SearchRow({
+  search,
+  onSubmit,
+  onIcon,
+}: {
+  search: { current: string };
+  onSubmit: (text: string) => void;
+  onIcon: () => void;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.searchRow}>
+      <TextInput
+        style={styles.searchField}
+        value={text}
+        placeholder="جستجو"
+        placeholderTextColor="#000"
+        returnKeyType="search"
+        onChangeText={(typed) => {
+          setText(typed);
+          search.current = typed;
+        }}
+        onSubmitEditing={() => onSubmit(text)}
+        testID="sheet-search-field"
+      />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={onIcon} testID="sheet-search-icon">
+        <MaterialCommunityIcons name="magnify" size={28} color={colors.primary} />
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+/**
+ * A bottom sheet that picks one row of a paged catalogue. The search key and
+ * the icon ask for page 1 at once; a pull empties the list and asks 200 ms
+ * later; the list's end asks for the next page when every page was full.
+ */
+function SearchSheetBody<T>({
+  visible,
+  position,
+  title,
+  list,
+  search,
+  loading,
+  titleOf,
+  subtitleOf,
+  fixedRow,
+  onPick,
+  onClose,
+  testID,
+}: SearchSheetProps<T>) {
+  const { restart, refresh, endReached } = list;
+  const onSubmit = useCallback(
+    (text: string) => {
+      search.current = text;
+      restart({ now: true });
+    },
+    [restart, search],
+  );
+  const onIcon = useCallback(() => restart({ now: true }), [restart]);
+
+  return (
+    <BottomSheet visible={visible} position={position} onBackdropPress={onClose} testID={testID}>
+      <View style={styles.body}>
+        <TextTag h1 bold style={styles.title}>
+          {title}
+        </TextTag>
+        <SearchRow search={search} onSubmit={onSubmit} onIcon={onIcon} />
+        <View style={styles.box}>
+          {fixedRow ? <SheetRow row={fixedRow.row} title={fixedRow.title} onPick={onPick} testID={`${testID}-fixed`} /> : null}
+          <FlatList
+            data={list.rows}
+            keyExtractor={(_, index) => String(index)}
+            initialNumToRender={2}
+            onEndReachedThreshold={0.5}
+            onEndReached={endReached}
+            refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} colors={[colors.primary]} tintColor={colors.primary} />}
+            renderItem={({ item }) => (
+              <SheetRow row={item} title={titleOf(item)} subtitle={subtitleOf?.(item)} onPick={onPick} />
+            )}
+            testID={`${testID}-list`}
+          />
+        </View>
+      </View>
+    </BottomSheet>
+  );
+}
+
+export const SearchSheet = memo(SearchSheetBody) as typeof SearchSheetBody;
+
+const styles = StyleSheet.create({
+  body: { width: '100%', paddingTop: 16, paddingBottom: 24, paddingHorizontal: 12 },
+  title: { textAlign: 'center', marginBottom: 12 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F0F0F0',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    marginBottom: 12,
+  },
+  searchField: { flex: 1, height: 48, fontFamily: faces.regular, fontSize: 16, color: '#000', textAlign: 'right' },
+  box: { height: 300 },
+});
