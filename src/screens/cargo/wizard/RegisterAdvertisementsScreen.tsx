@@ -122,7 +122,7 @@ export function RegisterAdvertisementsScreen() {
   }, []);
 
   const catalogue = useCatalogueLoads({ editData, formRef, track });
-  const { search, products, salons, companies, categories, types, typesOf, start } = catalogue;
+  const { searchRef, products, salons, companies, categories, types, typesOf, start } = catalogue;
 
   // Without a profile in the route (opened from the services tab) the
   // owner is the one stored at sign-in.
@@ -163,7 +163,9 @@ export function RegisterAdvertisementsScreen() {
 
   const lists = useMemo(() => ({ product: products, salon: salons, company: companies }), [products, salons, companies]);
   const listsRef = useRef(lists);
-  listsRef.current = lists;
+  useEffect(() => {
+    listsRef.current = lists;
+  });
 
   const openSheet = useCallback(
     (name: SheetName) => {
@@ -175,10 +177,10 @@ export function RegisterAdvertisementsScreen() {
       // An empty list (a failed load, a search without results) would
       // otherwise never open again: ask for its first page once more.
       showToast(EMPTY_LIST_TEXTS[name]);
-      search.current = '';
+      searchRef.current = '';
       list.restart({ now: true });
     },
-    [openSheetNamed, search],
+    [openSheetNamed, searchRef],
   );
 
   /** A pick hides its sheet at once, without the slide. */
@@ -253,7 +255,9 @@ export function RegisterAdvertisementsScreen() {
 
   // The one back handler reads the state of the moment through this ref.
   const live = useRef({ stage, mapShown, contactSide, placePoint, sheet, loading });
-  live.current = { stage, mapShown, contactSide, placePoint, sheet, loading };
+  useEffect(() => {
+    live.current = { stage, mapShown, contactSide, placePoint, sheet, loading };
+  });
 
   const onBack = useCallback(() => {
     for (let i = firstHandlers.current.length - 1; i >= 0; i -= 1) {
@@ -393,7 +397,7 @@ export function RegisterAdvertisementsScreen() {
             position={position}
             title="انتخاب محصول"
             list={products}
-            search={search}
+            searchRef={searchRef}
             loading={loading}
             titleOf={productTitle}
             subtitleOf={productGroup}
@@ -406,7 +410,7 @@ export function RegisterAdvertisementsScreen() {
             position={position}
             title="انتخاب سالن"
             list={salons}
-            search={search}
+            searchRef={searchRef}
             loading={loading}
             titleOf={nameOf}
             fixedRow={FIXED_HALL}
@@ -419,7 +423,7 @@ export function RegisterAdvertisementsScreen() {
             position={position}
             title="انتخاب شرکت حمل"
             list={companies}
-            search={search}
+            searchRef={searchRef}
             loading={loading}
             titleOf={nameOf}
             onPick={pickCompany}

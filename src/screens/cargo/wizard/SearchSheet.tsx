@@ -15,7 +15,7 @@ export type SearchSheetProps<T> = {
   title: string;
   list: PagedList<T>;
   /** The search text the three sheets share; typing writes it, nothing re-renders for it. */
-  search: { current: string };
+  searchRef: { current: string };
   loading: boolean;
   titleOf: (row: T) => string;
   subtitleOf?: (row: T) => string;
@@ -32,11 +32,11 @@ export type SearchSheetProps<T> = {
  * keeps what was typed last in any sheet.
  */
 const SearchRow = memo(function SearchRow({
-  search,
+  searchRef,
   onSubmit,
   onIcon,
 }: {
-  search: { current: string };
+  searchRef: { current: string };
   onSubmit: (text: string) => void;
   onIcon: () => void;
 }) {
@@ -51,7 +51,7 @@ const SearchRow = memo(function SearchRow({
         returnKeyType="search"
         onChangeText={(typed) => {
           setText(typed);
-          search.current = typed;
+          searchRef.current = typed;
         }}
         onSubmitEditing={() => onSubmit(text)}
         testID="sheet-search-field"
@@ -73,7 +73,7 @@ function SearchSheetBody<T>({
   position,
   title,
   list,
-  search,
+  searchRef,
   loading,
   titleOf,
   subtitleOf,
@@ -85,10 +85,10 @@ function SearchSheetBody<T>({
   const { restart, refresh, endReached } = list;
   const onSubmit = useCallback(
     (text: string) => {
-      search.current = text;
+      searchRef.current = text;
       restart({ now: true });
     },
-    [restart, search],
+    [restart, searchRef],
   );
   const onIcon = useCallback(() => restart({ now: true }), [restart]);
 
@@ -98,7 +98,7 @@ function SearchSheetBody<T>({
         <TextTag h1 bold style={styles.title}>
           {title}
         </TextTag>
-        <SearchRow search={search} onSubmit={onSubmit} onIcon={onIcon} />
+        <SearchRow searchRef={searchRef} onSubmit={onSubmit} onIcon={onIcon} />
         <View style={styles.box}>
           {fixedRow ? <SheetRow row={fixedRow.row} title={fixedRow.title} onPick={onPick} testID={`${testID}-fixed`} /> : null}
           <FlatList

@@ -36,18 +36,18 @@ function reported<T>(context: string, work: Promise<T>): Promise<T> {
  * wizard's busy flag. Types answered for an earlier category are dropped.
  */
 export function useCatalogueLoads({ editData, formRef, track }: Options) {
-  const search = useRef('');
+  const searchRef = useRef('');
 
   const products = usePagedList<ProductRecord>(
-    (page) => track(reported('listProduct', RequestApi.listProduct(search.current, page))),
+    (page) => track(reported('listProduct', RequestApi.listProduct(searchRef.current, page))),
     { context: 'listProduct' },
   );
   const salons = usePagedList<SalonRecord>(
-    (page) => track(reported('list_Salon', RequestApi.list_Salon(page, search.current))),
+    (page) => track(reported('list_Salon', RequestApi.list_Salon(page, searchRef.current))),
     { context: 'list_Salon' },
   );
   const companies = usePagedList<ShippingCompanyRecord>(
-    (page) => track(reported('list_Company', RequestApi.list_Company(page, search.current))),
+    (page) => track(reported('list_Company', RequestApi.list_Company(page, searchRef.current))),
     { context: 'list_Company' },
   );
 
@@ -110,7 +110,7 @@ export function useCatalogueLoads({ editData, formRef, track }: Options) {
   }, []);
 
   return useMemo(
-    () => ({ search, products, salons, companies, categories, types, typesOf, start }),
+    () => ({ searchRef, products, salons, companies, categories, types, typesOf, start }),
     [products, salons, companies, categories, types, typesOf, start],
   );
 }
