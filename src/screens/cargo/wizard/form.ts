@@ -82,7 +82,7 @@ export function tonnesOf(weight: unknown): string {
 
 export type Step = 1 | 2 | 3 | 4 | 5 | 6;
 
-export const STEP_TEXTS = {
+const STEP_TEXTS = {
   weight: 'لطفا وزن را وارد نمایید',
   product: 'لطفا محصول  را وارد نمایید',
   vehicle: 'لطفا  دسته بندی و نوع خودرو وارد نمایید',
