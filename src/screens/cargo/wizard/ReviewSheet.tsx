@@ -91,7 +91,7 @@ function ReviewBody({ loading, onSubmit, onClose }: Pick<Props, 'loading' | 'onS
         ]}
       />
       <Address text={form.destination_address} />
-      <StepButtons main="ثبت آگهی" onMain={onSubmit} mainBusy={loading} back="برگشت" onBack={onClose} />
+      <StepButtons main="ثبت آگهی" onMain={onSubmit} mainBusy={loading} back="برگشت" onBack={onClose} mainTestID="review-submit" />
     </ScrollView>
   );
 }

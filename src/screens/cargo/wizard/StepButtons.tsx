@@ -11,10 +11,11 @@ type Props = {
   /** The second, faint button; without it the main button takes the full width. */
   back?: string;
   onBack?: () => void;
+  mainTestID?: string;
 };
 
 /** The wizard's button row: the main button, and beside it the faint one that goes back. */
-export function StepButtons({ main, onMain, mainBusy = false, back, onBack }: Props) {
+export function StepButtons({ main, onMain, mainBusy = false, back, onBack, mainTestID }: Props) {
   return (
     <View style={styles.row}>
       <Button
@@ -26,6 +27,7 @@ export function StepButtons({ main, onMain, mainBusy = false, back, onBack }: Pr
         textColor={colors.white}
         radios={10}
         style={back ? styles.main : styles.full}
+        testID={mainTestID}
       />
       {back ? (
         <Button bold title={back} onPress={onBack} textColor={colors.primary} radios={10} style={styles.back} />
