@@ -49,6 +49,8 @@ const screenModules = {
   ProfileView: 'src/screens/signin/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
+  Guide: 'src/screens/cargo/GuideScreen.tsx',
 };
 
 export function isPlaceholder(name) {
@@ -109,8 +111,8 @@ export async function startBackend() {
  * A fresh browser context (empty storage) with a phone-sized page on the app.
  * Page errors are collected so that a test can insist there were none.
  */
-export async function openApp(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+export async function openApp(browser, contextOptions = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR', ...contextOptions });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -111,7 +111,7 @@ export function GuideScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="guide">
       <TextTag h4 bold style={styles.title}>
         راهنمای بارگیرها
       </TextTag>
