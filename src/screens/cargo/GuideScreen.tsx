@@ -1,13 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { useLater } from '../../common/hooks/useLater';
 import { foldDigits, numericQuery } from '../../common/numbers';
 import { Button } from '../../components/Button';
+import { SearchBox } from '../../components/SearchBox';
 import { TextTag } from '../../components/TextTag';
-import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { allGuideRows, DataKhavar, DataTruck, DataTrolley, DataVanet, type GuideRow } from './guideTables';
 
@@ -70,7 +69,6 @@ export function GuideScreen() {
   const later = useLater();
   const fills = useLatestGate();
   const query = useRef('');
-  const [typed, setTyped] = useState('');
   const [chip, setChip] = useState(ALL);
   const [shown, setShown] = useState<GuideRow[]>(allGuideRows);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
@@ -78,6 +76,10 @@ export function GuideScreen() {
   const show = useCallback((rows: GuideRow[]) => {
     setShown(rows);
     setOpened(new Set());
+  }, []);
+
+  const onType = useCallback((text: string) => {
+    query.current = numericQuery(text);
   }, []);
 
   const runSearch = useCallback(() => {
@@ -116,24 +118,14 @@ export function GuideScreen() {
         راهنمای بارگیرها
       </TextTag>
       <View style={styles.line} />
-      <View style={styles.searchBox}>
-        <TextInput
-          style={styles.searchField}
-          value={typed}
-          placeholder="جستجو"
-          placeholderTextColor="#000"
-          returnKeyType="search"
-          onChangeText={(text) => {
-            setTyped(text);
-            query.current = numericQuery(text);
-          }}
-          onSubmitEditing={runSearch}
-          testID="guide-search"
-        />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={runSearch} testID="guide-search-icon">
-          <MaterialCommunityIcons name="magnify" size={28} color="#000" />
-        </TouchableOpacity>
-      </View>
+      <SearchBox
+        onChangeText={onType}
+        onSubmit={runSearch}
+        onIconPress={runSearch}
+        style={styles.searchBox}
+        fieldStyle={styles.searchField}
+        testID="guide-search"
+      />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {CHIPS.map(([title, rows]) => {
@@ -169,17 +161,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(250, 250, 250, 1)', paddingTop: 16 },
   title: { textAlign: 'center' },
   line: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 10 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    backgroundColor: colors.white,
-  },
-  searchField: { flex: 1, height: 48, fontFamily: faces.regular, fontSize: 17, color: '#000', textAlign: 'right' },
+  searchBox: { marginHorizontal: 16, borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: colors.white },
+  searchField: { fontSize: 17 },
   chips: { paddingHorizontal: 12, paddingVertical: 12, gap: 8 },
   chip: { width: 90, height: 50, borderWidth: 1, borderColor: '#BDBDBD' },
   list: { paddingHorizontal: 12, paddingBottom: 24 },

@@ -415,7 +415,7 @@ describe('a search sheet', () => {
     await wait(100);
     fireEvent.press(screen.getByTestId('choice-salon'));
     expect(screen.getByTestId('sheet-search-field').props.value).toBe('');
-    fireEvent.press(screen.getByTestId('sheet-search-icon'));
+    fireEvent.press(screen.getByTestId('sheet-search-field-icon'));
     await wait();
     expect(asked('request/salons').at(-1)?.query.q).toBe('آهن');
   });

@@ -44,6 +44,7 @@ import {
   type Catalogue,
   CatalogueContext,
   type ContactSide,
+  type MapPickerProps,
   type PlacePoint,
   type SheetName,
   type WizardApi,
@@ -302,7 +303,7 @@ export function RegisterAdvertisementsScreen() {
     else if (now.stage !== 'done' && now.stage > 1) goTo((now.stage - 1) as Step);
   }, [goTo]);
 
-  const onSelected = useCallback<MapSelected>(
+  const onSelected = useCallback<MapPickerProps['onSelected']>(
     (sourceAddress, destinationAddress, sourceLat, sourceLng, destinationLat, destinationLng) => {
       update({
         source_address: sourceAddress,
@@ -443,14 +444,6 @@ export function RegisterAdvertisementsScreen() {
   );
 }
 
-type MapSelected = (
-  sourceAddress: string,
-  destinationAddress: string,
-  sourceLat: number,
-  sourceLng: number,
-  destinationLat: number,
-  destinationLng: number,
-) => void;
 
 const FIXED_HALL = { row: NATIONWIDE_ROW, title: NATIONWIDE_HALL };
 

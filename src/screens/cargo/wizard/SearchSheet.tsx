@@ -1,11 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { memo, useCallback, useState } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { PagedList } from '../../../common/hooks/usePagedList';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { SearchBox } from '../../../components/SearchBox';
 import { TextTag } from '../../../components/TextTag';
-import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
 import { SheetRow } from './rows';
 
@@ -25,43 +24,6 @@ export type SearchSheetProps<T> = {
   onClose: () => void;
   testID: string;
 };
-
-/**
- * The search field keeps its own text, so a keystroke draws the field
- * alone. It starts empty at each opening, while the shared search text
- * keeps what was typed last in any sheet.
- */
-const SearchRow = memo(function SearchRow({
-  searchRef,
-  onSubmit,
-  onIcon,
-}: {
-  searchRef: { current: string };
-  onSubmit: (text: string) => void;
-  onIcon: () => void;
-}) {
-  const [text, setText] = useState('');
-  return (
-    <View style={styles.searchRow}>
-      <TextInput
-        style={styles.searchField}
-        value={text}
-        placeholder="جستجو"
-        placeholderTextColor="#000"
-        returnKeyType="search"
-        onChangeText={(typed) => {
-          setText(typed);
-          searchRef.current = typed;
-        }}
-        onSubmitEditing={() => onSubmit(text)}
-        testID="sheet-search-field"
-      />
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={onIcon} testID="sheet-search-icon">
-        <MaterialCommunityIcons name="magnify" size={28} color={colors.primary} />
-      </TouchableOpacity>
-    </View>
-  );
-});
 
 /**
  * A bottom sheet that picks one row of a paged catalogue. The search key and
@@ -91,6 +53,13 @@ function SearchSheetBody<T>({
     [restart, searchRef],
   );
   const onIcon = useCallback(() => restart({ now: true }), [restart]);
+  // Typing only sets the shared text; a search key or the icon asks.
+  const onType = useCallback(
+    (text: string) => {
+      searchRef.current = text;
+    },
+    [searchRef],
+  );
 
   return (
     <BottomSheet visible={visible} position={position} onBackdropPress={onClose} testID={testID}>
@@ -98,7 +67,14 @@ function SearchSheetBody<T>({
         <TextTag h1 bold style={styles.title}>
           {title}
         </TextTag>
-        <SearchRow searchRef={searchRef} onSubmit={onSubmit} onIcon={onIcon} />
+        <SearchBox
+          onChangeText={onType}
+          onSubmit={onSubmit}
+          onIconPress={onIcon}
+          iconColor={colors.primary}
+          style={styles.searchRow}
+          testID="sheet-search-field"
+        />
         <View style={styles.box}>
           {fixedRow ? <SheetRow row={fixedRow.row} title={fixedRow.title} onPick={onPick} testID={`${testID}-fixed`} /> : null}
           <FlatList
@@ -124,14 +100,6 @@ export const SearchSheet = memo(SearchSheetBody) as typeof SearchSheetBody;
 const styles = StyleSheet.create({
   body: { width: '100%', paddingTop: 16, paddingBottom: 24, paddingHorizontal: 12 },
   title: { textAlign: 'center', marginBottom: 12 },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F0F0F0',
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    marginBottom: 12,
-  },
-  searchField: { flex: 1, height: 48, fontFamily: faces.regular, fontSize: 16, color: '#000', textAlign: 'right' },
+  searchRow: { backgroundColor: '#F0F0F0', borderRadius: 12, marginBottom: 12 },
   box: { height: 300 },
 });
