@@ -54,6 +54,8 @@ const screenModules = {
   Bar: 'src/screens/follow-up/BarScreen.tsx',
   BarHistory: 'src/screens/follow-up/BarHistoryScreen.tsx',
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
+  Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
+  Guide: 'src/screens/cargo/GuideScreen.tsx',
 };
 
 export function isPlaceholder(name) {
