@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { DATE_CLOSE_MS, DatePick, DatePickProps } from './DatePick';
-import { wait as advance } from '../../test/settle';
+import { advance } from '../../test/settle';
 
 const SUBMIT = 'ثبت تاریخ';
 const CLOSE = 'بستن';

@@ -4,7 +4,7 @@ import { answer, http, HttpResponse, seen, server, startBackend, backendUrl } fr
 import { renderWithProviders } from '../../test/render';
 import { captureToasts } from '../../test/toasts';
 import { ModalDelete } from './ModalDelete';
-import { wait as advance } from '../../test/settle';
+import { advance } from '../../test/settle';
 
 startBackend();
 

@@ -10,7 +10,7 @@ import { appTheme } from '../../theme/theme';
 import { IDLE_TAB_COLOR } from './BottomTab';
 import { HomeScreen } from './HomeScreen';
 import { homeTexts } from './homeTexts';
-import { wait } from '../../../test/settle';
+import { advance } from '../../../test/settle';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 jest.mock('../cargo/AdvertisementsScreen', () => ({
@@ -93,7 +93,7 @@ describe('back button', () => {
     expect(toasts).toEqual([exitToast]);
     expect(back.exitApp).not.toHaveBeenCalled();
 
-    wait(2999);
+    advance(2999);
     back.pressBack();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
     expect(toasts).toHaveLength(1);
@@ -103,12 +103,12 @@ describe('back button', () => {
     renderScreen('HomeScreen', HomeScreen);
     tapTab(4);
     back.pressBack();
-    wait(3000);
+    advance(3000);
     back.pressBack();
     expect(toasts).toEqual([exitToast, exitToast]);
     expect(back.exitApp).not.toHaveBeenCalled();
 
-    wait(1000);
+    advance(1000);
     back.pressBack();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
   });
@@ -148,7 +148,7 @@ describe('back button', () => {
     expect(screen.getByTestId('inquiry-sheet')).toBeTruthy();
 
     expect(back.pressBack()).toBe(true);
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('inquiry-sheet')).toBeNull();
     expect(shownTab()).toBe(1);
 
@@ -161,18 +161,18 @@ describe('tabs', () => {
   it('mounts only the shown tab, and leaving a tab stops its re-reads', () => {
     renderScreen('HomeScreen', HomeScreen);
     expect(tabLog).toEqual(['mount ads']);
-    wait(TAB_TICK_MS);
+    advance(TAB_TICK_MS);
     expect(tabLog).toEqual(['mount ads', 'tick ads']);
 
     tapTab(3);
     tabLog.length = 0;
-    wait(TAB_TICK_MS);
+    advance(TAB_TICK_MS);
     expect(tabLog).toEqual(['tick bar']);
 
     // The shown item keeps its tab mounted with its state.
     tapTab(3);
     tabLog.length = 0;
-    wait(TAB_TICK_MS);
+    advance(TAB_TICK_MS);
     expect(tabLog).toEqual(['tick bar']);
 
     tapTab(2);

@@ -7,7 +7,7 @@ import { captureToasts, ShownToast } from '../../../test/toasts';
 import { readObject, storeObject } from '../../common/ObjectStore';
 import { getAccessToken } from '../../common/TokenStore';
 import { INVALID_MOBILE_TEXT, isMobile, LoginScreen } from './LoginScreen';
-import { settle, wait as advance } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 
 startBackend();
 

@@ -6,7 +6,7 @@ import { Linking, Share } from 'react-native';
 import { answer, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
 import type { OwnerProfile } from '../../backend/records';
@@ -265,10 +265,10 @@ describe('sheets', () => {
     expect(screen.getByTestId(`${sheet}-sheet`)).toBeTruthy();
 
     closers[how](sheet);
-    wait(199);
+    advance(199);
     expect(screen.getByTestId(`${sheet}-sheet`)).toBeTruthy();
     expect(gets('user/profile')).toBe(1);
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId(`${sheet}-sheet`)).toBeNull();
     await settle();
     expect(gets('user/profile')).toBe(reread ? 2 : 1);
@@ -288,7 +288,7 @@ describe('sheets', () => {
     expect(screen.getByText(accountTexts.pod).props.style[0].color).toBe('#fff');
 
     fireEvent.press(screen.getByText(accountTexts.save));
-    wait(200);
+    advance(200);
     press('row-showWallet');
     expect(band()).toBe(appTheme.colors.primary);
     // Nothing about the choice reaches the backend.

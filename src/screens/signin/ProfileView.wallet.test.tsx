@@ -4,7 +4,7 @@ import React from 'react';
 import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
 import { accountTexts } from './accountTexts';
@@ -158,9 +158,9 @@ describe('activation', () => {
     expect(resendText()).toHaveTextContent(`${accountTexts.resend}(60)`);
     expect(resendLink().props.accessibilityState).toEqual({ disabled: true });
 
-    wait(1000);
+    advance(1000);
     expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
-    wait(59000);
+    advance(59000);
     expect(resendText()).toHaveTextContent(accountTexts.resend);
     expect(resendText().props.style[0].color).toBe('#000');
     expect(resendLink().props.accessibilityState).toEqual({ disabled: false });
@@ -205,7 +205,7 @@ describe('activation', () => {
     await pressWalletRow();
     typeCode('111111');
     press('wallet-code-sheet-backdrop');
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
 
     await pressWalletRow();
@@ -250,15 +250,15 @@ describe('activation', () => {
     codeAnswers();
     await openTab();
     await pressWalletRow();
-    wait(10000);
+    advance(10000);
     back.pressBack();
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
 
     await pressWalletRow();
     const counts: string[] = [];
     for (let second = 0; second < 3; second += 1) {
-      wait(1000);
+      advance(1000);
       counts.push(String(resendText().props.children[1]));
     }
     expect(counts).toEqual(['(59)', '(58)', '(57)']);
@@ -269,15 +269,15 @@ describe('activation', () => {
     codeAnswers();
     await openTab();
     await pressWalletRow();
-    wait(60000);
+    advance(60000);
 
     press('wallet-code-resend');
     await settle();
     expect(posts('wallet/login')).toHaveLength(2);
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
-    wait(1000);
+    advance(1000);
     expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
-    wait(59000);
+    advance(59000);
 
     let release = () => undefined as void;
     server.use(
@@ -323,12 +323,12 @@ describe('back button with two sheets open', () => {
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
 
     expect(back.pressBack()).toBe(true);
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('logout-sheet')).toBeNull();
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
 
     expect(back.pressBack()).toBe(true);
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
     expect(back.pressBack()).toBe(false);
   });

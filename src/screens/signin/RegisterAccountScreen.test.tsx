@@ -7,7 +7,7 @@ import { captureToasts, ShownToast } from '../../../test/toasts';
 import { sitePage } from '../../app/config';
 import { readObject } from '../../common/ObjectStore';
 import { RegisterAccountScreen, TERMS_REQUIRED_TEXT } from './RegisterAccountScreen';
-import { settle, wait as advance } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 
 startBackend();
 
