@@ -45,8 +45,8 @@ const screenModules = {
   Splash: 'src/screens/signin/SplashScreen.tsx',
   Login: 'src/screens/signin/LoginScreen.tsx',
   Register_Account: 'src/screens/signin/RegisterAccountScreen.tsx',
-  HomeScreen: 'src/screens/signin/HomeScreen.tsx',
-  ProfileView: 'src/screens/signin/ProfileView.tsx',
+  HomeScreen: 'src/screens/home/HomeScreen.tsx',
+  ProfileView: 'src/screens/home/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
 };
