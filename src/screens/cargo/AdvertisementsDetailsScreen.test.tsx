@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import React from 'react';
 
 import { fakeHardwareBack } from '../../../test/hardwareBack';
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
@@ -148,16 +148,8 @@ describe('the cancel sheet', () => {
 
   it('a cancellation sends the status once, however often it is pressed while it runs', async () => {
     const toasts = captureToasts();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.post(backendUrl('request/set-status/812'), async () => {
-        await held;
-        return HttpResponse.json({ Message: 'آگهی لغو شد', Status: 200 });
-      }),
-    );
+    const held = heldAnswer('post', 'request/set-status/812', { Message: 'آگهی لغو شد', Status: 200 });
+    server.use(held.handler);
     const item = cargoRequest(812);
     await openDetails({ item, profile });
     fireEvent.press(screen.getByTestId('details-cancel'));
@@ -165,7 +157,7 @@ describe('the cancel sheet', () => {
     await advanceAndSettle();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
-    release();
+    held.release();
     await advanceAndSettle();
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
     await advanceAndSettle();

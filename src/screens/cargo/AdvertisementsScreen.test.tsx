@@ -3,8 +3,9 @@ import * as Location from 'expo-location';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
+import { held } from '../../../test/held';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
@@ -164,26 +165,15 @@ describe('the re-read every 10 seconds', () => {
     renderScreen('HomeScreen', Tab);
     await advanceAndSettle(200);
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let reads = 0;
-    server.use(
-      http.get(backendUrl('request/list'), async () => {
-        reads += 1;
-        if (reads === 1) {
-          // The first re-read hangs and then brings what was true when it was sent.
-          await held;
-          return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2)]));
-        }
-        return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]));
-      }),
-    );
+    const { handler, replies } = heldReplies('get', 'request/list');
+    server.use(handler);
     await advanceAndSettle(10000);
     await advanceAndSettle(10000);
+    // The second re-read answers first; the first then brings what was true when it was sent.
+    replies[1].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]) });
+    await advanceAndSettle();
     expect(screen.getByText('لغو شده')).toBeTruthy();
-    release();
+    replies[0].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2)]) });
     await advanceAndSettle();
     expect(screen.getByText('لغو شده')).toBeTruthy();
   });
@@ -204,7 +194,18 @@ describe('the re-read every 10 seconds', () => {
     server.use(activeRequests(2, (id) => cargoRequest(id, { price: id === 2 ? 2000000 : 1000000 })));
     await advanceAndSettle(10000);
     expect(drawings('تهران 1')).toBe(first);
-    expect(drawings('تهران 2')).toBeGreaterThan(second);
+    const secondRedrawn = drawings('تهران 2');
+    expect(secondRedrawn).toBeGreaterThan(second);
+
+    // A change deep inside a record (the details show it) redraws that card alone.
+    server.use(
+      activeRequests(2, (id) =>
+        cargoRequest(id, { price: id === 2 ? 2000000 : 1000000, product: { id: 14, title: id === 1 ? 'گچ' : 'سیمان' } }),
+      ),
+    );
+    await advanceAndSettle(10000);
+    expect(drawings('تهران 1')).toBeGreaterThan(first);
+    expect(drawings('تهران 2')).toBe(secondRedrawn);
   });
 
   it('runs while a screen lies on top and stops when the screen is unmounted', async () => {
@@ -228,15 +229,12 @@ describe('reloading', () => {
     renderScreen('HomeScreen', Tab);
     await advanceAndSettle(200);
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const page2Answer = held<void>();
     const page2 = itemsPage(Array.from({ length: 10 }, (_, index) => cargoRequest(index + 11)));
     server.use(
       http.get(backendUrl('request/list'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
-          await held;
+          await page2Answer.promise;
           return HttpResponse.json(page2);
         }
         return undefined;
@@ -246,7 +244,7 @@ describe('reloading', () => {
     await advanceAndSettle();
     fireEvent(screen.getByTestId('requests-list'), 'refresh');
     await advanceAndSettle(200);
-    release();
+    page2Answer.resolve();
     await advanceAndSettle();
     expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, index) => index + 1));
   });
