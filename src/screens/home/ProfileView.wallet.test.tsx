@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, heldAnswer, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
@@ -128,6 +128,22 @@ describe('balance', () => {
       accountTexts.activate,
       '5,000 ریال',
     ]);
+  });
+
+  it.each([
+    ['a "not activated" sent before a balance of 5000', notActivated, amount(5000), '5,000 ریال'],
+    ['a balance sent before a "not activated"', amount(5000), notActivated, accountTexts.activate],
+  ])('keeps the newer answer when %s lands after it', async (_case, older, newer, shown) => {
+    const { handler, replies } = heldReplies('get', 'wallet/get-balance');
+    server.use(handler);
+    await openTab();
+    await refocus();
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[1].resolve(newer));
+    await settle();
+    await act(async () => replies[0].resolve(older));
+    await settle();
+    expect(status()).toBe(shown);
   });
 
   it('opens the wallet with "0" before the first answer, then with the latest amount', async () => {
@@ -275,19 +291,17 @@ describe('activation', () => {
     await settle();
     expect(posts('wallet/login')).toHaveLength(2);
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+    // Answered: the new wait shows at once, and the link takes no press before its first tick.
+    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(60)`);
+    press('wallet-code-resend');
+    await settle();
+    expect(posts('wallet/login')).toHaveLength(2);
     advance(1000);
     expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
     advance(59000);
 
-    let release = () => undefined as void;
-    server.use(
-      http.post(backendUrl('wallet/verify'), async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        return HttpResponse.json({ Message: 'ok' });
-      }),
-    );
+    const check = heldAnswer('post', 'wallet/verify', { Message: 'ok' });
+    server.use(check.handler);
     typeCode('123123');
     press('wallet-code-confirm');
     await settle();
@@ -295,7 +309,7 @@ describe('activation', () => {
     press('wallet-code-resend');
     await settle();
     expect(posts('wallet/login')).toHaveLength(2);
-    release();
+    check.release();
     await settle();
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
   });
@@ -304,20 +318,13 @@ describe('activation', () => {
 describe('back button with two sheets open', () => {
   it('closes the logout sheet before the code sheet drawn above it', async () => {
     balanceAnswers(notActivated);
-    let release = () => undefined as void;
-    server.use(
-      http.post(backendUrl('wallet/login'), async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        return HttpResponse.json({ Message: 'کد ارسال شد' });
-      }),
-    );
+    const codeSent = heldAnswer('post', 'wallet/login', { Message: 'کد ارسال شد' });
+    server.use(codeSent.handler);
     await openTab();
     press('row-wallet');
     await settle();
     press('row-exit');
-    release();
+    codeSent.release();
     await settle();
     expect(screen.getByTestId('logout-sheet')).toBeTruthy();
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
