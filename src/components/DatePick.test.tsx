@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { DATE_CLOSE_MS, DatePick, DatePickProps } from './DatePick';
+import { DatePick, DatePickProps } from './DatePick';
 import { advance } from '../../test/settle';
 
 const SUBMIT = 'ثبت تاریخ';
@@ -53,7 +53,7 @@ describe('DatePick', () => {
     const { onSuccess } = open({ selected });
     expect(screen.getByTestId('day-1403/01/06').props.accessibilityState?.selected).toBe(true);
     fireEvent.press(screen.getByText(SUBMIT));
-    advance(DATE_CLOSE_MS - 1);
+    advance(199);
     expect(onSuccess).not.toHaveBeenCalled();
     advance(1);
     expect(onSuccess.mock.calls).toEqual([['1403/01/06']]);
@@ -66,7 +66,7 @@ describe('DatePick', () => {
     fireEvent.press(screen.getByTestId('day-1403/08/03'));
     fireEvent.press(screen.getByText(SUBMIT));
     fireEvent.press(screen.getByText(SUBMIT));
-    advance(DATE_CLOSE_MS);
+    advance(200);
     expect(onSuccess.mock.calls).toEqual([['1403/08/03']]);
   });
 
@@ -111,7 +111,7 @@ describe('DatePick', () => {
     const onDismiss = jest.fn();
     renderWithProviders(<Caller onDismiss={onDismiss} />);
     closeIt();
-    advance(DATE_CLOSE_MS - 1);
+    advance(199);
     expect(onDismiss).not.toHaveBeenCalled();
     advance(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);

@@ -7,10 +7,17 @@ import { clearTabLog, TAB_TICK_MS, tabLog, tabProps } from '../../../test/record
 import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { appTheme } from '../../theme/theme';
-import { IDLE_TAB_COLOR } from './BottomTab';
 import { HomeScreen } from './HomeScreen';
-import { homeTexts } from './homeTexts';
 import { advance } from '../../../test/settle';
+
+// What the screen shows, written out here so that a changed text is caught.
+const texts = {
+  exitHint: 'برای خروج دکمهی برگشت را مجدداً فشار دهید.',
+  tabAccount: 'حساب من',
+  tabAds: 'آگهی ها',
+  tabLoads: 'بارهای من',
+  tabServices: 'خدمات ما',
+};
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 jest.mock('../cargo/AdvertisementsScreen', () => ({
@@ -53,7 +60,7 @@ function tapTab(tab: number) {
   fireEvent.press(screen.getByTestId(`tab-${tab}`));
 }
 
-const exitToast = { text: homeTexts.exitHint, success: false };
+const exitToast = { text: texts.exitHint, success: false };
 
 describe('what each tab is given', () => {
   it.each([
@@ -197,11 +204,11 @@ describe('tabs', () => {
     expect(items.map((item) => item.props.testID)).toEqual(['tab-4', 'tab-3', 'tab-2', 'tab-1']);
     const labelColor = (label: string) => screen.getByText(label).props.style[0].color;
     const icon = (tab: number) => screen.getByTestId(`tab-${tab}-icon`).props.style[0];
-    expect(labelColor(homeTexts.tabAds)).toBe(appTheme.colors.primary);
+    expect(labelColor(texts.tabAds)).toBe(appTheme.colors.primary);
     expect(icon(2)).toEqual({ fontSize: 33, color: appTheme.colors.primary });
-    for (const label of [homeTexts.tabServices, homeTexts.tabLoads, homeTexts.tabAccount]) {
-      expect(labelColor(label)).toBe(IDLE_TAB_COLOR);
+    for (const label of [texts.tabServices, texts.tabLoads, texts.tabAccount]) {
+      expect(labelColor(label)).toBe('#D1D1D1');
     }
-    expect([4, 3, 1].map(icon)).toEqual([4, 3, 1].map(() => ({ fontSize: 30, color: IDLE_TAB_COLOR })));
+    expect([4, 3, 1].map(icon)).toEqual([4, 3, 1].map(() => ({ fontSize: 30, color: '#D1D1D1' })));
   });
 });

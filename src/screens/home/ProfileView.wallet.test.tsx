@@ -7,8 +7,14 @@ import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
-import { accountTexts } from './accountTexts';
 import { ProfileView } from './ProfileView';
+
+// What the screen shows, written out here so that a changed text is caught.
+const texts = {
+  activate: 'جهت فعالسازی کلیک کنید',
+  codeLength: 'کد باید 6 رقم باشد',
+  resend: 'ارسال مجدد کد فعالسازی ',
+};
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 
@@ -94,7 +100,7 @@ describe('balance', () => {
     ['an amount as text', '2,500,000 ریال', amount('2500000')],
     ['an amount of 0', '0 ریال', amount(0)],
     ['no amount', '0 ریال', amount(null)],
-    ['401 with Status 401', accountTexts.activate, notActivated],
+    ['401 with Status 401', texts.activate, notActivated],
     ['401 without Status 401', '0 ریال', { body: { Message: 'نامعتبر' }, status: 401 }],
     ['500', '0 ریال', { body: { Message: 'خطا' }, status: 500 }],
   ])('an answer with %s shows %s, with no toast and no reset', async (_case, shown, reply) => {
@@ -124,15 +130,15 @@ describe('balance', () => {
       '1,234,567 ریال',
       '1,234,567 ریال',
       '0 ریال',
-      accountTexts.activate,
-      accountTexts.activate,
+      texts.activate,
+      texts.activate,
       '5,000 ریال',
     ]);
   });
 
   it.each([
     ['a "not activated" sent before a balance of 5000', notActivated, amount(5000), '5,000 ریال'],
-    ['a balance sent before a "not activated"', amount(5000), notActivated, accountTexts.activate],
+    ['a balance sent before a "not activated"', amount(5000), notActivated, texts.activate],
   ])('keeps the newer answer when %s lands after it', async (_case, older, newer, shown) => {
     const { handler, replies } = heldReplies('get', 'wallet/get-balance');
     server.use(handler);
@@ -164,26 +170,26 @@ describe('activation', () => {
     balanceAnswers(notActivated, amount(750000));
     codeAnswers();
     await openTab();
-    expect(status()).toBe(accountTexts.activate);
+    expect(status()).toBe(texts.activate);
 
     await pressWalletRow();
     expect(posts('wallet/login')).toHaveLength(1);
     expect(posts('wallet/login')[0].body).toBeUndefined();
     expect(toasts).toEqual([{ text: 'کد ارسال شد', success: true }]);
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(60)`);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(60)`);
     expect(resendLink().props.accessibilityState).toEqual({ disabled: true });
 
     advance(1000);
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
     advance(59000);
-    expect(resendText()).toHaveTextContent(accountTexts.resend);
+    expect(resendText()).toHaveTextContent(texts.resend);
     expect(resendText().props.style[0].color).toBe('#000');
     expect(resendLink().props.accessibilityState).toEqual({ disabled: false });
 
     typeCode('12345');
     press('wallet-code-confirm');
-    expect(toasts.at(-1)).toEqual({ text: accountTexts.codeLength, success: false });
+    expect(toasts.at(-1)).toEqual({ text: texts.codeLength, success: false });
     await settle();
     expect(posts('wallet/verify')).toEqual([]);
 
@@ -228,7 +234,7 @@ describe('activation', () => {
     expect(screen.getByTestId('wallet-code-field').props.value).toBe('');
     press('wallet-code-confirm');
     await settle();
-    expect(toasts.at(-1)).toEqual({ text: accountTexts.codeLength, success: false });
+    expect(toasts.at(-1)).toEqual({ text: texts.codeLength, success: false });
     expect(posts('wallet/verify')).toEqual([]);
   });
 
@@ -243,7 +249,7 @@ describe('activation', () => {
     expect(toasts.at(-1)).toEqual({ text: 'کد نادرست است', success: false });
     expect(screen.getByTestId('wallet-code-field').props.value).toBe('999999');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
-    expect(status()).toBe(accountTexts.activate);
+    expect(status()).toBe(texts.activate);
   });
 
   it.each([
@@ -292,12 +298,12 @@ describe('activation', () => {
     expect(posts('wallet/login')).toHaveLength(2);
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
     // Answered: the new wait shows at once, and the link takes no press before its first tick.
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(60)`);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(60)`);
     press('wallet-code-resend');
     await settle();
     expect(posts('wallet/login')).toHaveLength(2);
     advance(1000);
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
     advance(59000);
 
     const check = heldAnswer('post', 'wallet/verify', { Message: 'ok' });
