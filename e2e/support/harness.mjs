@@ -2,6 +2,7 @@
 // web build was pointed at, a headless Debian Chromium, and small helpers to
 // read the stand-in's log. `npm run test:e2e` (scripts/e2e.mjs) builds and
 // serves the app and sets the E2E_* settings read here.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,8 +40,9 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: setting('E2E_CHROMIUM', process.env.E2E_CHROMIUM), headless: true, args: chromiumArgs() });
 }
 
-// Screens that still show their route name give the journey tests nothing to
-// drive; those tests wait until the screens are built.
+// The screen modules behind the routes the browser tests drive. A test of a
+// screen that is still a placeholder is not skipped (a skipped test fails the
+// run): it waits for its screen to be built before it is written.
 const screenModules = {
   Splash: 'src/screens/signin/SplashScreen.tsx',
   Login: 'src/screens/signin/LoginScreen.tsx',
@@ -105,17 +107,46 @@ export async function startBackend() {
   };
 }
 
+// The browser's own line for a status the backend contract requires (the
+// balance of a wallet not yet activated answers 401), or for one the test
+// provoked itself (`provoked`: statuses such as 503 or 401).
+function expectedConsoleError(message, provoked) {
+  const url = message.location()?.url ?? '';
+  const status = /the server responded with a status of (\d{3})/.exec(message.text())?.[1];
+  if (!status || !url.includes('/api/v1/')) return false;
+  if (provoked.includes(Number(status))) return true;
+  return status === '401' && /\/api\/v1\/wallet\/get-balance(\?|$)/.test(url);
+}
+
 /**
  * A fresh browser context (empty storage) with a phone-sized page on the app.
- * Page errors are collected so that a test can insist there were none.
+ * Page errors and console errors (but the expected one above) are collected
+ * so that a test can insist there were none.
  */
-export async function openApp(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+export async function openApp(browser, { provoked = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expectedConsoleError(message, provoked)) errors.push(`console: ${message.text()}`);
+  });
   await page.goto(setting('E2E_APP_URL', process.env.E2E_APP_URL));
   return { context, page, errors };
+}
+
+/**
+ * Runs `steps(page)` on a fresh app page and closes it; any page or console
+ * error fails the test, but the browser's lines for statuses in `provoked`.
+ */
+export async function withApp(rig, steps, options = {}) {
+  const { context, page, errors } = await openApp(rig.browser, options);
+  try {
+    await steps(page);
+    assert.deepEqual(errors, [], 'the page logged no error');
+  } finally {
+    await context.close();
+  }
 }
 
 /** A page of the app's origin without the app, for requests of the test's own. */
