@@ -30,6 +30,8 @@ export const texts = {
   tabLoads: 'بارهای من',
   tabAds: 'آگهی ها',
   tabAccount: 'حساب من',
+  // the home shell's answer to a back press on the last tab
+  exitHint: 'برای خروج دکمهی برگشت را مجدداً فشار دهید.',
   // account tab
   walletRow: 'کیف پول',
   inquiryPrefix: 'وضعیت استعلام : ',
