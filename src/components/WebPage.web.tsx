@@ -1,7 +1,51 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { followAddress } from '../common/followAddress';
+import { addressUse } from '../common/safeAddress';
 import type { WebPageHandle, WebPageProps } from './webPageTypes';
+
+/** The frame's name for assistive technology; never the address, which may carry a token. */
+export const FRAME_TITLE = 'صفحه وب';
+
+// Scripts and forms run, but the page may neither steer the app's own window
+// nor open others. A page of the app's own origin loses its origin too, or
+// its scripts could lift the sandbox.
+function sandboxFor(uri: string): string {
+  let sameOrigin = false;
+  try {
+    sameOrigin = typeof window !== 'undefined' && new URL(uri).origin === window.location.origin;
+  } catch {
+    sameOrigin = false;
+  }
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
+/**
+ * Where the page's document is ours to reach, a link it holds goes by the
+ * app's address rule: a loadable one is followed in the frame, one of the
+ * system's is handed over, any other goes nowhere.
+ */
+function guardLinks(frame: HTMLIFrameElement | null): void {
+  let doc: Document | null | undefined;
+  try {
+    doc = frame?.contentDocument;
+  } catch {
+    return;
+  }
+  if (!doc) return;
+  doc.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      if (!link) return;
+      const href = link.href;
+      if (followAddress(href, () => undefined) !== 'load') event.preventDefault();
+    },
+    true,
+  );
+}
 
 export type { WebPageHandle, WebPageProps, WebPageState } from './webPageTypes';
 
@@ -20,7 +64,8 @@ function readableUrl(frame: HTMLIFrameElement | null, fallback: string): string 
 }
 
 /**
- * The browser's web page: a frame. A frame tells nothing about its history,
+ * The browser's web page: a frame, drawn only for a loadable address. A
+ * frame tells nothing about its history,
  * so the layer counts the pages it has loaded itself: every load is a page
  * followed, except the ones that a reload or a step back asked for.
  */
@@ -61,6 +106,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   );
 
   const onLoad = () => {
+    guardLinks(frame.current);
     if (pendingBacks.current > 0) {
       pendingBacks.current -= 1;
       depth.current = Math.max(1, depth.current - 1);
@@ -75,17 +121,21 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     props.onLoadEnd?.(state);
   };
 
+  // A frame reports no load errors (a failed page still "loads"), so the
+  // layer reports none either.
   return (
     <View style={[styles.box, props.style]} testID={props.testID}>
-      <iframe
-        key={generation}
-        ref={frame}
-        src={props.source.uri}
-        title={props.source.uri}
-        style={{ border: 0, width: '100%', height: '100%' }}
-        onLoad={onLoad}
-        onError={() => props.onError?.({ description: `could not load ${props.source.uri}` })}
-      />
+      {addressUse(props.source.uri) === 'load' && (
+        <iframe
+          key={generation}
+          ref={frame}
+          src={props.source.uri}
+          title={FRAME_TITLE}
+          sandbox={sandboxFor(props.source.uri)}
+          style={{ border: 0, width: '100%', height: '100%' }}
+          onLoad={onLoad}
+        />
+      )}
     </View>
   );
 });
