@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, ImageBackground, StyleProp, StyleSheet, View, ViewStyle, type ViewToken } from 'react-native';
 
 import { widthScreen } from '../../components/ScreenSize';
@@ -41,10 +41,11 @@ const SlideView = React.memo(function SlideView({ slide }: { slide: Slide }) {
  */
 export function Slider({ data, style }: SliderProps) {
   const [current, setCurrent] = useState(0);
-  const onViewable = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+  // The list takes this handler once; setCurrent never changes.
+  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
     const indexes = viewableItems.map((token) => token.index).filter((index): index is number => typeof index === 'number');
     if (indexes.length > 0) setCurrent(Math.min(...indexes));
-  }).current;
+  }, []);
   const renderItem = useCallback(({ item }: { item: Slide }) => <SlideView slide={item} />, []);
   const layout = useCallback((_: unknown, index: number) => ({ length: W, offset: W * index, index }), []);
 
