@@ -58,6 +58,8 @@ console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 const site = await serveStatic(outDir);
 const files = readdirSync(path.join(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
+  // `npm run test:e2e -- services` runs only the files whose names hold a word given.
+  .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((word) => name.includes(word)))
   .sort()
   .map((name) => path.join('e2e', name));
 

@@ -49,6 +49,10 @@ const screenModules = {
   ProfileView: 'src/screens/signin/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  SuperView: 'src/screens/services/SuperView.tsx',
+  WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
+  EditProfile: 'src/screens/services/EditProfileScreen.tsx',
+  Message: 'src/screens/services/MessageScreen.tsx',
 };
 
 export function isPlaceholder(name) {

@@ -21,6 +21,8 @@ function sandboxFor(uri: string): string {
   return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
 }
 
+const historyLength = () => (typeof window === 'undefined' ? 0 : (window.history?.length ?? 0));
+
 /**
  * Where the page's document is ours to reach, a link it holds goes by the
  * app's address rule: a loadable one is followed in the frame, one of the
@@ -65,15 +67,17 @@ function readableUrl(frame: HTMLIFrameElement | null, fallback: string): string 
 
 /**
  * The browser's web page: a frame, drawn only for a loadable address. A
- * frame tells nothing about its history,
- * so the layer counts the pages it has loaded itself: every load is a page
- * followed, except the ones that a reload or a step back asked for.
+ * frame tells nothing about its history, so the layer counts the pages it
+ * has loaded itself: a load that added a step to the window's history is a
+ * page followed; one that a reload or a step back asked for is not; any
+ * other is the browser's own Back stepping the frame back.
  */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(props, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const depth = useRef(0);
   const pendingBacks = useRef(0);
   const pendingReload = useRef(false);
+  const lengthSeen = useRef(0);
   // A new key mounts a fresh frame: the one way to reload a foreign page.
   const [generation, setGeneration] = useState(0);
 
@@ -107,15 +111,23 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
 
   const onLoad = () => {
     guardLinks(frame.current);
+    // A page followed from a click inside the frame leaves the keyboard
+    // there, where Escape never reaches the app; a new page hands it back.
+    if (typeof document !== 'undefined' && document.activeElement === frame.current) frame.current?.blur();
     if (pendingBacks.current > 0) {
       pendingBacks.current -= 1;
       depth.current = Math.max(1, depth.current - 1);
     } else if (pendingReload.current) {
       pendingReload.current = false;
       depth.current = Math.max(1, depth.current);
-    } else {
+    } else if (depth.current === 0 || historyLength() > lengthSeen.current) {
+      // The first page, or a page followed: following one adds a step to the window's history.
       depth.current += 1;
+    } else {
+      // The browser's own Back stepped the frame back without asking us.
+      depth.current = Math.max(1, depth.current - 1);
     }
+    lengthSeen.current = historyLength();
     const state = { url: readableUrl(frame.current, props.source.uri), canGoBack: depth.current > 1 };
     props.onLoadProgress?.({ ...state, progress: 1 });
     props.onLoadEnd?.(state);
