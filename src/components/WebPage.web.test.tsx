@@ -150,9 +150,10 @@ it.each([
   ['data:text/html,<b>x</b>', true, false],
 ])('a link inside a reachable page to %s: stopped %s, handed to the system %s', (href, stopped, handed) => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The test platform's Linking is a mock already: spying hands back that one mock.
+  open.mockClear();
   const { load, click } = renderPage(false);
   load();
   expect(click(href)).toBe(stopped);
-  expect(open).toHaveBeenCalledTimes(handed ? 1 : 0);
-  if (handed) expect(open).toHaveBeenCalledWith(href);
+  expect(open.mock.calls).toEqual(handed ? [[href]] : []);
 });
