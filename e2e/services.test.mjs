@@ -1,5 +1,6 @@
 // The services tab with its partner pages, the profile form and the messages.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { it } from 'node:test';
 
 import { partnerUrl } from './standin/domains/services.mjs';
@@ -95,10 +96,9 @@ it(
       await page.getByText('تهران', exact).first().waitFor({ timeout: 5000 });
       await code.fill('1234567890');
       await page.getByTestId('inquiry').click();
-      await page.getByPlaceholder('نام', exact).and(page.locator('[value="علی"], :text("علی")')).or(page.getByText('علی')).first().waitFor({ timeout: 5000 });
+      await page.getByText('1368/06/21', exact).waitFor({ timeout: 5000 });
       assert.equal(await page.getByPlaceholder('نام', exact).inputValue(), 'علی');
       assert.equal(await page.getByPlaceholder('نام خانوادگی', exact).inputValue(), 'رضایی');
-      await page.getByText('1368/06/21', exact).waitFor();
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('profile-picture').click();

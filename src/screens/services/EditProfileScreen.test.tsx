@@ -71,7 +71,9 @@ const saves = () => seen.filter((request) => request.method === 'PUT' && request
 async function save() {
   fireEvent.press(screen.getByText('ثبت تغییرات'));
   await settle();
-  return (await bodiesRead()).filter((request) => request.method === 'PUT' && request.path === 'user/profile').at(-1)?.body;
+  return (await bodiesRead()).filter((request) => request.method === 'PUT' && request.path === 'user/profile').at(-1)?.body as
+    | Record<string, unknown>
+    | undefined;
 }
 
 it('opens on the profile, preselects its province and city, and sends the whole form', async () => {
