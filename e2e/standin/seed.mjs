@@ -1,8 +1,8 @@
 // The stand-in backend's starting data: a few owners with their cargo
 // requests, messages and wallets. Dates are laid relative to the start so
 // that "active" requests always lie in the future.
-import { format } from 'date-fns-jalali';
-import { faIR } from 'date-fns-jalali/locale';
+import { format } from 'date-fns-jalali/format';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
 /** @typedef {Record<string, any>} Json */
 

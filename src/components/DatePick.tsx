@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { width: '45%', height: 60 },
-  submit: { backgroundColor: colors.primary, marginRight: 20 },
+  submit: { backgroundColor: colors.primary, marginEnd: 20 },
   close: { borderWidth: 1, borderColor: '#FF0000' },
 });

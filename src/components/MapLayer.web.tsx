@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     borderColor: '#fff',
   },
   title: { backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 4, borderRadius: 4 },
-  zoom: { position: 'absolute', left: 10, bottom: 10 },
+  zoom: { position: 'absolute', end: 10, bottom: 10 },
   zoomButton: {
     width: 36,
     height: 36,

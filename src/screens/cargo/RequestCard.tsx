@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 50,
     backgroundColor: colors.primary,
-    borderBottomLeftRadius: 8,
-    borderBottomRightRadius: 8,
+    borderBottomStartRadius: 8,
+    borderBottomEndRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

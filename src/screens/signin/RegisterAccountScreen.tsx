@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   termsText: { flex: 1 },
-  save: { position: 'absolute', left: 20, right: 20, bottom: 20, width: 'auto', height: 70 },
+  save: { position: 'absolute', start: 20, end: 20, bottom: 20, width: 'auto', height: 70 },
 });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -46,13 +46,13 @@ const styles = StyleSheet.create({
     backgroundColor: appTheme.colors.primary,
     minHeight: 90,
     paddingStart: 20,
-    borderRadius: 10,
     marginTop: 15,
-    marginHorizontal: 15,
   },
-  // The title keeps its one line; a long status text wraps instead.
+  // The title keeps its one line; a long status text wraps instead. The row
+  // spans the whole width, unlike the cards under it: at a phone's 390 the
+  // activation text needs all of it to stay on one line.
   title: { marginStart: 20, flexShrink: 0 },
-  spacer: { flex: 1, minWidth: 10 },
+  spacer: { flex: 1, minWidth: 6 },
   status: { flexShrink: 1 },
-  picture: { width: 60, height: 60, marginStart: 10, marginEnd: 20, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 60, height: 60, marginStart: 4, marginEnd: 20, alignItems: 'center', justifyContent: 'center' },
 });
