@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { manipulateAsync } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
+import { drawnTexts } from '../../../test/drawnTexts';
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
@@ -11,18 +12,7 @@ import { captureToasts } from '../../../test/toasts';
 import { DatePick } from '../../components/DatePick';
 import { EditProfileScreen } from './EditProfileScreen';
 
-const mockDrawn: string[] = [];
-jest.mock('../../components/TextTag', () => {
-  const ReactActual = jest.requireActual('react');
-  const actual = jest.requireActual('../../components/TextTag');
-  return {
-    ...actual,
-    TextTag: (props: { children?: unknown }) => {
-      mockDrawn.push(String(props.children));
-      return ReactActual.createElement(actual.TextTag, props);
-    },
-  };
-});
+jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
 startBackend();
 
@@ -52,7 +42,7 @@ let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = captureToasts();
-  mockDrawn.length = 0;
+  drawnTexts.length = 0;
   server.use(
     answer('get', 'request/cities', { Data: provinces, Message: null, Status: 200 }),
     answer('put', 'user/profile', { Data: { id: 501, first_name: 'محمد' }, Message: 'پروفایل شما به روز شد', Status: 200 }),
@@ -103,10 +93,10 @@ it('opens on the profile, preselects its province and city, and sends the whole 
 
 it('typing draws nothing again', async () => {
   await open();
-  const drawn = mockDrawn.length;
+  const drawn = drawnTexts.length;
   type('نام', 'علیرضا');
   type('کد ملی', '۰۰۱۲۳۴۵۶۷۹');
-  expect(mockDrawn.length).toBe(drawn);
+  expect(drawnTexts.length).toBe(drawn);
   const body = await save();
   expect(body).toMatchObject({ first_name: 'علیرضا', national_code: '0012345679' });
 });

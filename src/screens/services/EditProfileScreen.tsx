@@ -84,6 +84,28 @@ function Label({ children }: { children: string }) {
   );
 }
 
+/** The province or city accordion: its entries scroll inside it while it is open. */
+function PlaceList<T extends { name?: unknown }>({ testID, title, expanded, onToggle, entries, onChoose }: {
+  testID: string;
+  title: string;
+  expanded: boolean;
+  onToggle: () => void;
+  entries: T[];
+  onChoose: (entry: T) => void;
+}) {
+  return (
+    <View style={expanded ? styles.listOpen : styles.listClosed}>
+      <List.Accordion testID={testID} title={title} expanded={expanded} onPress={onToggle} style={styles.accordion}>
+        <ScrollView nestedScrollEnabled style={styles.entries}>
+          {entries.map((entry, index) => (
+            <List.Item key={index} title={textOf(entry.name)} onPress={() => onChoose(entry)} />
+          ))}
+        </ScrollView>
+      </List.Accordion>
+    </View>
+  );
+}
+
 const cityList = (province: ProvinceRecord) => (Array.isArray(province.cities) ? province.cities : []);
 
 /** The owner's profile form: picture, identity inquiry, names, birth date, gender, contact and place. */
@@ -289,38 +311,24 @@ export function EditProfileScreen() {
         <Field testID="field-mobile" editable={false} placeholder="شماره تلفن همراه" value={form.text('mobile')} />
 
         <Label>استان (اجباری)</Label>
-        <View style={open === 'province' ? styles.listOpen : styles.listClosed}>
-          <List.Accordion
-            testID="province"
-            title={provinceTitle === '' ? 'استان' : provinceTitle}
-            expanded={open === 'province'}
-            onPress={() => toggle('province')}
-            style={styles.accordion}
-          >
-            <ScrollView nestedScrollEnabled style={styles.entries}>
-              {provinces.map((province, index) => (
-                <List.Item key={index} title={textOf(province.name)} onPress={() => chooseProvince(province)} />
-              ))}
-            </ScrollView>
-          </List.Accordion>
-        </View>
+        <PlaceList
+          testID="province"
+          title={provinceTitle === '' ? 'استان' : provinceTitle}
+          expanded={open === 'province'}
+          onToggle={() => toggle('province')}
+          entries={provinces}
+          onChoose={chooseProvince}
+        />
 
         <Label>شهر (اجباری)</Label>
-        <View style={open === 'city' ? styles.listOpen : styles.listClosed}>
-          <List.Accordion
-            testID="city"
-            title={cityTitle === '' ? 'شهر' : cityTitle}
-            expanded={open === 'city'}
-            onPress={() => toggle('city')}
-            style={styles.accordion}
-          >
-            <ScrollView nestedScrollEnabled style={styles.entries}>
-              {cities.map((city, index) => (
-                <List.Item key={index} title={textOf(city.name)} onPress={() => chooseCity(city)} />
-              ))}
-            </ScrollView>
-          </List.Accordion>
-        </View>
+        <PlaceList
+          testID="city"
+          title={cityTitle === '' ? 'شهر' : cityTitle}
+          expanded={open === 'city'}
+          onToggle={() => toggle('city')}
+          entries={cities}
+          onChoose={chooseCity}
+        />
 
         <Label>آدرس</Label>
         {field('address', 'آدرس', { style: styles.tall })}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { drawnTexts } from '../../../test/drawnTexts';
 import { backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
@@ -7,18 +8,7 @@ import { settle, waitAndSettle } from '../../../test/settle';
 import type { MessageRecord } from '../../backend/records';
 import { MessageScreen } from './MessageScreen';
 
-const mockDrawn: string[] = [];
-jest.mock('../../components/TextTag', () => {
-  const ReactActual = jest.requireActual('react');
-  const actual = jest.requireActual('../../components/TextTag');
-  return {
-    ...actual,
-    TextTag: (props: { children?: unknown }) => {
-      mockDrawn.push(String(props.children));
-      return ReactActual.createElement(actual.TextTag, props);
-    },
-  };
-});
+jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
 startBackend();
 
@@ -54,7 +44,7 @@ const hasBadge = (id: number) => within(rowOf(id)).queryByText('پیام جدی�
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockDrawn.length = 0;
+  drawnTexts.length = 0;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -132,13 +122,13 @@ describe('seen marks', () => {
     toggle(2);
     await settle();
     expect(marks()).toEqual(['message/seen/1']);
-    const drawnBefore = mockDrawn.filter((text) => text === 'پیام 2').length;
+    const drawnBefore = drawnTexts.filter((text) => text === 'پیام 2').length;
     await act(async () => gate.resolve());
     await settle();
     expect(hasBadge(1)).toBe(false);
     expect(within(rowOf(1)).getByText('کمتر')).toBeTruthy();
     // Only the marked row is drawn again.
-    expect(mockDrawn.filter((text) => text === 'پیام 2').length).toBe(drawnBefore);
+    expect(drawnTexts.filter((text) => text === 'پیام 2').length).toBe(drawnBefore);
     toggle(1);
     toggle(1);
     await settle();
