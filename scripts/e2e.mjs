@@ -3,10 +3,11 @@
 // stand-in backend, in Debian's Chromium. The browser is found on PATH, or
 // named by CHROMIUM_PATH; it is never downloaded.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
+import { accessSync, constants, copyFileSync, readdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { MAP_REVERSE_KEY, MAP_SEARCH_KEY } from '../e2e/standin/domains/places.mjs';
 import { buildWeb, projectRoot } from './lib/buildWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
@@ -52,10 +53,29 @@ const outDir = path.join(projectRoot, 'e2e', '.out', 'web');
 
 console.log('Building the web app for the browser tests…');
 const started = Date.now();
-await buildWeb({ outDir, backendUrl: `http://127.0.0.1:${standinPort}/`, apiKey, quiet: true });
+const standinUrl = `http://127.0.0.1:${standinPort}/`;
+await buildWeb({
+  outDir,
+  backendUrl: standinUrl,
+  apiKey,
+  map: { url: standinUrl, searchKey: MAP_SEARCH_KEY, reverseKey: MAP_REVERSE_KEY },
+  quiet: true,
+});
+// The map layer's own page, to try the layer apart from any screen. It takes
+// the map library's stylesheet from the app's public folder, as the app does.
+const mapOutDir = path.join(projectRoot, 'e2e', '.out', 'map-harness');
+await buildWeb({
+  outDir: mapOutDir,
+  backendUrl: standinUrl,
+  apiKey,
+  quiet: true,
+  projectDir: path.join(projectRoot, 'e2e', 'map-harness'),
+});
+copyFileSync(path.join(projectRoot, 'public', 'leaflet.css'), path.join(mapOutDir, 'leaflet.css'));
 console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
 const site = await serveStatic(outDir);
+const mapSite = await serveStatic(mapOutDir);
 const files = readdirSync(path.join(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
   // `npm run test:e2e -- services` runs only the files whose names hold a word given.
@@ -70,6 +90,7 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
   env: {
     ...process.env,
     E2E_APP_URL: site.url,
+    E2E_MAP_URL: mapSite.url,
     E2E_STANDIN_PORT: String(standinPort),
     E2E_API_KEY: apiKey,
     E2E_CHROMIUM: chromiumPath,
@@ -77,4 +98,5 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
 });
 const code = await new Promise((resolve) => child.on('close', (status) => resolve(status ?? 1)));
 await site.close();
+await mapSite.close();
 process.exit(code);

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { apiBaseUrl } from '../src/app/config';
+import { apiBaseUrl, config } from '../src/app/config';
 
 /** One request as the backend saw it. */
 export type SeenRequest = {
@@ -17,6 +17,8 @@ export type SeenRequest = {
 
 export const server = setupServer();
 export const seen: SeenRequest[] = [];
+/** Requests to the map web service, kept apart from the backend's; `path` is below the service's address. */
+export const mapSeen: SeenRequest[] = [];
 
 const pendingBodies: Promise<void>[] = [];
 
@@ -24,16 +26,17 @@ const pendingBodies: Promise<void>[] = [];
 // asynchronously and are complete after `await bodiesRead()`.
 server.events.on('request:start', ({ request }) => {
   const url = new URL(request.url);
-  if (!url.href.startsWith(apiBaseUrl)) return;
+  const base = [apiBaseUrl, config.mapServiceUrl].find((address) => url.href.startsWith(address));
+  if (base === undefined) return;
   const entry: SeenRequest = {
     method: request.method,
-    path: decodeURI(url.pathname.slice(new URL(apiBaseUrl).pathname.length)),
+    path: decodeURI(url.pathname.slice(new URL(base).pathname.length)),
     query: Object.fromEntries(url.searchParams.entries()),
     search: url.search,
     headers: Object.fromEntries(request.headers.entries()),
     body: undefined,
   };
-  seen.push(entry);
+  (base === apiBaseUrl ? seen : mapSeen).push(entry);
   pendingBodies.push(
     request
       .clone()
@@ -53,6 +56,11 @@ server.events.on('request:start', ({ request }) => {
 export async function bodiesRead(): Promise<SeenRequest[]> {
   await Promise.all(pendingBodies);
   return seen;
+}
+
+/** Full address of a map-service path ("v5/reverse"), for msw handlers. */
+export function mapUrl(path: string): string {
+  return `${config.mapServiceUrl}${path}`;
 }
 
 /** Full address of a backend path, for msw handlers. */
@@ -75,6 +83,7 @@ export function startBackend(): void {
   afterEach(() => {
     server.resetHandlers();
     seen.length = 0;
+    mapSeen.length = 0;
     pendingBodies.length = 0;
   });
   afterAll(() => server.close());

@@ -49,6 +49,13 @@ const screenModules = {
   ProfileView: 'src/screens/signin/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  Places: 'src/screens/services/PlacesScreen.tsx',
+  Contact: 'src/screens/services/ContactScreen.tsx',
+  Bar: 'src/screens/follow-up/BarScreen.tsx',
+  BarHistory: 'src/screens/follow-up/BarHistoryScreen.tsx',
+  Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
+  Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
+  Guide: 'src/screens/cargo/GuideScreen.tsx',
   SuperView: 'src/screens/services/SuperView.tsx',
   WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
   EditProfile: 'src/screens/services/EditProfileScreen.tsx',
@@ -109,13 +116,25 @@ export async function startBackend() {
   };
 }
 
+/** Where the browser says the device is, when the location is granted. */
+export const devicePosition = { latitude: 35.7576, longitude: 51.4094 };
+
 /**
  * A fresh browser context (empty storage) with a phone-sized page on the app.
  * Page errors are collected so that a test can insist there were none.
+ * Options: `width` of the page (412 by default); `location`: true grants the
+ * browser's geolocation permission (at `devicePosition`), otherwise every
+ * question for it is refused; `clock`: true installs Playwright's clock
+ * before the app loads, so that `page.clock.runFor` moves the app's timers.
  */
-export async function openApp(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'fa-IR' });
+export async function openApp(browser, { width = 412, location = false, clock = false } = {}) {
+  const context = await browser.newContext({
+    viewport: { width, height: 860 },
+    locale: 'fa-IR',
+    ...(location ? { permissions: ['geolocation'], geolocation: devicePosition } : {}),
+  });
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(setting('E2E_APP_URL', process.env.E2E_APP_URL));

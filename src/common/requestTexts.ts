@@ -52,3 +52,19 @@ export function mobileText(mobile: unknown): string {
   const digits = String(mobile);
   return digits === '' ? '' : `0${digits}`;
 }
+
+/**
+ * A rating as its card shows it: the first three characters of the text the
+ * backend sends ("4.75" → "4.7", "5" → "5"), cut rather than rounded. A
+ * rating sent as a number reads the same; no rating gives "".
+ */
+export function ratingFigure(rating: unknown): string {
+  if (rating === null || rating === undefined) return '';
+  return String(rating).slice(0, 3);
+}
+
+/** A rating text as a number of stars; no rating or an unreadable one gives 0. */
+export function ratingStars(rating: unknown): number {
+  const value = amountOf(rating);
+  return value === null ? 0 : value;
+}

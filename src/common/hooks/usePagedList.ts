@@ -23,6 +23,8 @@ export type PagedListOptions<T> = {
   onAnswer?: (answer: unknown, page: number) => void;
   /** A re-read whose pages all come back valid and empty empties the list (default: the rows stay). */
   emptyOnBlankReread?: boolean;
+  /** Called with a failed page load that is still current (for a toast); stale failures are only logged. */
+  onFailure?: (failure: unknown) => void;
 };
 
 export type RestartOptions = {
@@ -30,6 +32,8 @@ export type RestartOptions = {
   spinner?: boolean;
   /** Asks for page 1 at once instead of 200 ms later. */
   now?: boolean;
+  /** Asks for page 1 this long after emptying, instead of 200 ms. */
+  delayMs?: number;
 };
 
 export type PagedList<T> = {
@@ -100,11 +104,11 @@ export function usePagedList<T>(
   const sent = useRef(0);
   const shownFrom = useRef<number[]>([]);
   const alive = useRef(true);
-  const { onAnswer, emptyOnBlankReread = false } = options;
-  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread });
+  const { onAnswer, emptyOnBlankReread = false, onFailure } = options;
+  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread, onFailure });
 
   useEffect(() => {
-    settings.current = { fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread };
+    settings.current = { fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread, onFailure };
   });
 
   useEffect(() => {
@@ -139,7 +143,10 @@ export function usePagedList<T>(
         answer = await settings.current.fetchPage(target);
       } catch (failure) {
         logFailure(settings.current.context, failure);
-        if (current(asked)) settle();
+        if (current(asked)) {
+          settle();
+          settings.current.onFailure?.(failure);
+        }
         return;
       }
       if (!current(asked)) return;
@@ -161,7 +168,7 @@ export function usePagedList<T>(
   );
 
   const restart = useCallback(
-    ({ spinner = false, now = false }: RestartOptions = {}) => {
+    ({ spinner = false, now = false, delayMs = RELOAD_DELAY_MS }: RestartOptions = {}) => {
       if (spinner) setLoading(true);
       generation.current += 1;
       const asked = generation.current;
@@ -170,7 +177,7 @@ export function usePagedList<T>(
       shownFrom.current = [];
       publish();
       if (now) void loadPage(1, asked);
-      else later(RELOAD_DELAY_MS, () => void loadPage(1, asked));
+      else later(delayMs, () => void loadPage(1, asked));
     },
     [later, loadPage, publish],
   );

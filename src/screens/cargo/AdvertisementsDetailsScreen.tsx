@@ -12,16 +12,15 @@ import { routePoints } from '../../common/coordinates';
 import { getWeight } from '../../common/formatters';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
-import { askFineLocation } from '../../common/location';
+import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { mobileText, partyName } from '../../common/requestTexts';
 import { useSheetSlide } from '../../components/BottomSheet';
+import { CellRow, Divider, partsGrey, RouteAndTerms, shown } from '../../components/RequestParts';
 import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { CancelSheet } from './CancelSheet';
-import { LOCATION_REFUSED_TEXT } from './cargoTexts';
 import { editCopy } from './editCopy';
-import { CellRow, Divider, partsGrey, RouteAndTerms, shown } from './RequestParts';
 
 /** The sheet is removed this long after its slide down starts, before the slide ends. */
 export const SHEET_REMOVE_MS = 200;

@@ -9,21 +9,10 @@ import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
+import { drawnTexts } from '../../../test/drawnTexts';
 import { waitAndSettle as wait } from '../../../test/settle';
 
-// Counts every drawing of a text, to see which cards were drawn again.
-const mockDrawn: string[] = [];
-jest.mock('../../components/TextTag', () => {
-  const ReactActual = jest.requireActual('react');
-  const actual = jest.requireActual('../../components/TextTag');
-  return {
-    ...actual,
-    TextTag: (props: { children?: unknown }) => {
-      mockDrawn.push(String(props.children));
-      return ReactActual.createElement(actual.TextTag, props);
-    },
-  };
-});
+jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
 startBackend();
 
@@ -50,7 +39,7 @@ const endReached = () => fireEvent(screen.getByTestId('requests-list'), 'endReac
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  mockDrawn.length = 0;
+  drawnTexts.length = 0;
 });
 
 afterEach(() => {
@@ -192,7 +181,7 @@ describe('the re-read every 10 seconds', () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
     await wait(200);
-    const drawings = (city: string) => mockDrawn.filter((text) => text === city).length;
+    const drawings = (city: string) => drawnTexts.filter((text) => text === city).length;
     const first = drawings('تهران 1');
     const second = drawings('تهران 2');
     expect(first).toBeGreaterThan(0);
@@ -300,7 +289,7 @@ describe('the card', () => {
     await wait(200);
     expect(screen.getByText('1,000,000 ریال')).toBeTruthy();
     expect(screen.getByText('سیمان')).toBeTruthy();
-    expect(mockDrawn).not.toContain('undefined');
+    expect(drawnTexts).not.toContain('undefined');
   });
 
   it('opens the details with the record, history false and the profile', async () => {
