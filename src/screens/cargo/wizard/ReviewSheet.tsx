@@ -7,7 +7,7 @@ import { jalaliDayMonth } from '../../../common/jalali';
 import { partyName, tonnesText } from '../../../common/requestTexts';
 import { BottomSheet } from '../../../components/BottomSheet';
 import { TextTag } from '../../../components/TextTag';
-import { CellRow, Divider, partsGrey, shown } from '../RequestParts';
+import { CellRow, Divider, partsGrey, shown } from '../../../components/RequestParts';
 import { filled } from './form';
 import { StepButtons } from './StepButtons';
 import { useCatalogue, useWizard } from './WizardContext';

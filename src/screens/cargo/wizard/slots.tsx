@@ -10,7 +10,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { placeholderScreen } from '../../../components/PlaceholderScreen';
-import { shown } from '../RequestParts';
+import { shown } from '../../../components/RequestParts';
 import { amount } from './form';
 import { StepButtons } from './StepButtons';
 import type { AddPlaceProps, ContactPickerProps, MapPickerProps } from './WizardContext';
