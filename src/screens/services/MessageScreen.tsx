@@ -6,6 +6,7 @@ import { bodyOf, logFailure, pick } from '../../backend/read';
 import type { MessageRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { usePagedList } from '../../common/hooks/usePagedList';
+import { rowKey } from '../../common/rowKey';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { Button } from '../../components/Button';
 import { widthScreen } from '../../components/ScreenSize';
@@ -45,9 +46,6 @@ class SeenMarks {
 }
 
 const fetchMessages = (page: number) => RequestApi.getMessages(page);
-
-const keyOf = (message: MessageRecord, index: number) =>
-  message.id === null || message.id === undefined ? `row-${index}` : `id-${message.id}`;
 
 const Item = React.memo(function Item({ item, marks }: { item: MessageRecord; marks: SeenMarks }) {
   const [expanded, setExpanded] = useState(false);
@@ -143,7 +141,7 @@ export function MessageScreen() {
       <FlatList
         testID="messages"
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         initialNumToRender={2}
         onEndReachedThreshold={0.5}
