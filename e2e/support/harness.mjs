@@ -58,6 +58,10 @@ const screenModules = {
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
   Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
   Guide: 'src/screens/cargo/GuideScreen.tsx',
+  SuperView: 'src/screens/services/SuperView.tsx',
+  WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
+  EditProfile: 'src/screens/services/EditProfileScreen.tsx',
+  Message: 'src/screens/services/MessageScreen.tsx',
 };
 
 export function isPlaceholder(name) {
