@@ -1,7 +1,27 @@
 // Expo's bundler settings, plus the compressed web font files the browser build serves.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// The component kit carries an older copy of the colour helper that the
+// navigation packages also bring in a newer one; its calls (alpha, mix, fade,
+// darken, lighten, isLight, rgb, hex) answer alike in both, so one copy is bundled.
+const projectEntry = path.join(__dirname, 'index.ts');
+const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color' && context.originModulePath.includes(kitFolder)) {
+    return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// Persian text is kept as UTF-8 in the scripts, not as \u escapes three times
+// its size. The pages are served as UTF-8, and Hermes compiles either alike.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
 
 module.exports = config;

@@ -3,9 +3,13 @@
 // Hermes map (whose columns are bytecode offsets, so its sums count code only,
 // not the string table).
 //
-//   node scripts/bundleParts.mjs <file.map> [--top N] [--files]
+//   node scripts/bundleParts.mjs <file.map> [--top N] [--files] [--minus <other.map>]
 //
-// --files lists single source files instead of packages.
+// --files lists single source files instead of packages; --minus shows what
+// the bundle adds to another one (a blank app's), part by part.
+// A web map is read beside its script, so its sums are the script's bytes.
+import { Buffer } from 'node:buffer';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -50,32 +54,51 @@ export function partOf(source, byFile) {
   return inApp ? inApp[1] : clean;
 }
 
-/** Bytes per part, largest first, with the total the map covers. */
-export function sumParts(map, byFile = false) {
+/**
+ * Bytes per part. With the generated text's lines, a segment runs to the
+ * next one or to the line's end and is counted in UTF-8 bytes; without them
+ * (a bytecode map) columns are offsets and the last segment is not counted.
+ */
+export function sumParts(map, byFile = false, lines = null) {
   const sizes = new Map();
-  let total = 0;
+  let lineNumber = 0;
   for (const row of segments(map.mappings)) {
-    for (let i = 0; i < row.length - 1; i += 1) {
-      const length = row[i + 1][0] - row[i][0];
-      const part = row[i][1] < 0 ? '(generated)' : partOf(map.sources[row[i][1]], byFile);
+    const line = lines?.[lineNumber];
+    lineNumber += 1;
+    const ends = row.map((segment, i) => (i + 1 < row.length ? row[i + 1][0] : (line?.length ?? segment[0])));
+    row.forEach(([column, source], i) => {
+      const length = line === undefined ? ends[i] - column : Buffer.byteLength(line.slice(column, ends[i]));
+      if (length <= 0) return;
+      const part = source < 0 ? '(generated)' : partOf(map.sources[source], byFile);
       sizes.set(part, (sizes.get(part) ?? 0) + length);
-      total += length;
-    }
+    });
   }
-  return { total, parts: [...sizes].sort((a, b) => b[1] - a[1]) };
+  return sizes;
+}
+
+async function partsOf(file, byFile) {
+  const map = JSON.parse(await readFile(file, 'utf8'));
+  const script = file.replace(/\.map$/, '');
+  const lines = script.endsWith('.js') && existsSync(script) ? (await readFile(script, 'utf8')).split('\n') : null;
+  return sumParts(map, byFile, lines);
 }
 
 async function main() {
   const args = process.argv.slice(2);
-  const file = args.find((arg) => !arg.startsWith('--') && !/^\d+$/.test(arg));
+  const file = args[0]?.startsWith('--') ? undefined : args[0];
   if (!file) {
     console.error('usage: node scripts/bundleParts.mjs <file.map> [--top N] [--files]');
     process.exit(2);
   }
-  const topAt = args.indexOf('--top');
-  const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
-  const { total, parts } = sumParts(JSON.parse(await readFile(file, 'utf8')), args.includes('--files'));
-  console.log(`${(total / 1024).toFixed(0)} KiB mapped in ${file}`);
+  const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+  const top = Number(option('--top') ?? 40);
+  const byFile = args.includes('--files');
+  const sizes = await partsOf(file, byFile);
+  const other = option('--minus');
+  if (other) for (const [part, size] of await partsOf(other, byFile)) sizes.set(part, (sizes.get(part) ?? 0) - size);
+  const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  console.log(`${(total / 1024).toFixed(0)} KiB mapped in ${file}${other ? ` beyond ${other}` : ''}`);
+  const parts = [...sizes].filter(([, size]) => size !== 0).sort((a, b) => b[1] - a[1]);
   for (const [part, size] of parts.slice(0, top)) {
     console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${((100 * size) / total).toFixed(1).padStart(5)}%  ${part}`);
   }

@@ -10,7 +10,7 @@ import { appTheme } from '../theme/theme';
 import { appName } from './appName';
 import { initState } from './initState';
 import { RootStackParamList, routeNames } from './routeNames';
-import { routeScreens } from './routes';
+import { preloadScreens, routeScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,6 +26,8 @@ const documentTitle = { formatter: () => appName.displayName };
 export function NavigatorRoot() {
   useEffect(() => {
     initState().catch(() => undefined);
+    // In the browser the other screens' code comes while the splash waits.
+    preloadScreens();
   }, []);
 
   return (

@@ -62,3 +62,6 @@ export const routeScreens: Record<RouteName, React.ComponentType<any>> = {
   Advertisements_History: AdvertisementsHistoryScreen,
   Advertisements_Details: AdvertisementsDetailsScreen,
 };
+
+/** Every screen is in the phone's bundle already; the browser's table fetches its chunks here. */
+export function preloadScreens(): void {}
