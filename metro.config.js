@@ -10,9 +10,15 @@ config.resolver.assetExts.push('woff2');
 // darken, lighten, isLight, rgb, hex) answer alike in both, so one copy is bundled.
 const projectEntry = path.join(__dirname, 'index.ts');
 const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+// On the phone a package's import of the drawing package's index (the star
+// rating's) is sent to src/components/svg.js, which brings only the elements in use.
+const svgParts = path.join(__dirname, 'src', 'components', 'svg.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(kitFolder)) {
     return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
+  }
+  if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath !== svgParts) {
+    return { type: 'sourceFile', filePath: svgParts };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

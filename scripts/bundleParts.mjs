@@ -76,32 +76,47 @@ export function sumParts(map, byFile = false, lines = null) {
   return sizes;
 }
 
-async function partsOf(file, byFile) {
-  const map = JSON.parse(await readFile(file, 'utf8'));
-  const script = file.replace(/\.map$/, '');
-  const lines = script.endsWith('.js') && existsSync(script) ? (await readFile(script, 'utf8')).split('\n') : null;
-  return sumParts(map, byFile, lines);
+/** Bytes per part over several maps (the chunks of one build, say). */
+export async function partsOf(files, byFile = false) {
+  const sizes = new Map();
+  for (const file of files) {
+    const map = JSON.parse(await readFile(file, 'utf8'));
+    const script = file.replace(/\.map$/, '');
+    const lines = script.endsWith('.js') && existsSync(script) ? (await readFile(script, 'utf8')).split('\n') : null;
+    for (const [part, size] of sumParts(map, byFile, lines)) sizes.set(part, (sizes.get(part) ?? 0) + size);
+  }
+  return sizes;
+}
+
+/** `sizes` less `other`, part by part. */
+export function minus(sizes, other) {
+  const left = new Map(sizes);
+  for (const [part, size] of other) left.set(part, (left.get(part) ?? 0) - size);
+  return left;
+}
+
+/** Prints the `top` largest parts with their shares. */
+export function printParts(title, sizes, top = 40) {
+  const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
+  console.log(`${title}: ${(total / 1024).toFixed(0)} KiB mapped`);
+  const parts = [...sizes].filter(([, size]) => size !== 0).sort((a, b) => b[1] - a[1]);
+  for (const [part, size] of parts.slice(0, top)) {
+    console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${((100 * size) / total).toFixed(1).padStart(5)}%  ${part}`);
+  }
 }
 
 async function main() {
   const args = process.argv.slice(2);
   const file = args[0]?.startsWith('--') ? undefined : args[0];
   if (!file) {
-    console.error('usage: node scripts/bundleParts.mjs <file.map> [--top N] [--files]');
+    console.error('usage: node scripts/bundleParts.mjs <file.map> [--top N] [--files] [--minus <other.map>]');
     process.exit(2);
   }
   const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
-  const top = Number(option('--top') ?? 40);
   const byFile = args.includes('--files');
-  const sizes = await partsOf(file, byFile);
   const other = option('--minus');
-  if (other) for (const [part, size] of await partsOf(other, byFile)) sizes.set(part, (sizes.get(part) ?? 0) - size);
-  const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
-  console.log(`${(total / 1024).toFixed(0)} KiB mapped in ${file}${other ? ` beyond ${other}` : ''}`);
-  const parts = [...sizes].filter(([, size]) => size !== 0).sort((a, b) => b[1] - a[1]);
-  for (const [part, size] of parts.slice(0, top)) {
-    console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB  ${((100 * size) / total).toFixed(1).padStart(5)}%  ${part}`);
-  }
+  const sizes = await partsOf([file], byFile);
+  printParts(other ? `${file} beyond ${other}` : file, other ? minus(sizes, await partsOf([other], byFile)) : sizes, Number(option('--top') ?? 40));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();
