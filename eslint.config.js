@@ -18,7 +18,7 @@ module.exports = defineConfig([
   {
     // Imports whose index would bring a whole package into the app's bundle.
     files: ['src/**'],
-    ignores: ['src/components/svg.*'],
+    ignores: ['src/components/svg.*', 'src/components/MaterialCommunityIcons.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -27,7 +27,11 @@ module.exports = defineConfig([
             { name: 'react-native-svg', message: 'Import the elements from src/components/svg (add one there if missing).' },
             { name: 'date-fns-jalali', message: 'Import one function by its own path, or use src/common/jalali.' },
             { name: 'date-fns-jalali/format', message: 'Use formatJalali from src/common/jalali.' },
-            { name: '@expo/vector-icons', message: 'Import the one icon set by path: @expo/vector-icons/MaterialCommunityIcons.' },
+            { name: '@expo/vector-icons', message: 'Use the icon set in src/components/MaterialCommunityIcons.' },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use src/components/MaterialCommunityIcons: the full set carries every glyph name.',
+            },
           ],
         },
       ],

@@ -13,10 +13,14 @@ const kitFolder = `${path.sep}node_modules${path.sep}react-native-paper${path.se
 // On the phone a package's import of the drawing package's index (the star
 // rating's) is sent to src/components/svg.js, which brings only the elements in use.
 const svgParts = path.join(__dirname, 'src', 'components', 'svg.js');
+// The component kit's import of the icon set is sent to the app's own set,
+// which carries only the glyphs in use (src/components/MaterialCommunityIcons.ts).
+const iconSet = path.join(__dirname, 'src', 'components', 'MaterialCommunityIcons.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(kitFolder)) {
     return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
   }
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') return { type: 'sourceFile', filePath: iconSet };
   if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath !== svgParts) {
     return { type: 'sourceFile', filePath: svgParts };
   }
