@@ -20,7 +20,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && context.originModulePath.includes(kitFolder)) {
     return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
   }
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') return { type: 'sourceFile', filePath: iconSet };
+  // The kit tries both names; the bundle would carry the full set behind either.
+  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' || moduleName === 'react-native-vector-icons/MaterialCommunityIcons') {
+    return { type: 'sourceFile', filePath: iconSet };
+  }
   if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath !== svgParts) {
     return { type: 'sourceFile', filePath: svgParts };
   }
