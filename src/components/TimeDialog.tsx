@@ -1,8 +1,19 @@
 import React from 'react';
+import { ThemeProvider } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import { TimePickerModal } from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
+import { colors } from '../theme/theme';
+
 const LOCALE = 'fa';
+
+// The dialog draws with the kit's newer theme tokens, which the app's theme
+// does not carry: it gets a theme of that kind in the app's colour.
+const dialogTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: colors.primary, onPrimary: colors.white },
+};
 
 // Only the two labels of the hour and minute inputs are drawn by the time dialog.
 registerTranslation(LOCALE, {
@@ -37,7 +48,8 @@ export type TimeDialogProps = {
 /** The app's 24-hour time dialog. */
 export function TimeDialog({ visible, title, hours, minutes, onConfirm, onDismiss }: TimeDialogProps) {
   return (
-    <TimePickerModal
+    <ThemeProvider theme={dialogTheme}>
+      <TimePickerModal
       visible={visible}
       locale={LOCALE}
       label={title}
@@ -49,6 +61,7 @@ export function TimeDialog({ visible, title, hours, minutes, onConfirm, onDismis
       minutes={minutes}
       onDismiss={onDismiss}
       onConfirm={onConfirm}
-    />
+      />
+    </ThemeProvider>
   );
 }
