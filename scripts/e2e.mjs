@@ -76,8 +76,11 @@ console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
 const site = await serveStatic(outDir);
 const mapSite = await serveStatic(mapOutDir);
+const only = process.argv.slice(2);
 const files = readdirSync(path.join(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
+  // `npm run test:e2e -- picker wizard` runs only the files whose names hold one of the words.
+  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
   .sort()
   .map((name) => path.join('e2e', name));
 
