@@ -1,7 +1,7 @@
+import { loadTimeOf } from './loadTime';
+
 // Tehran's clock: a date built from local parts must not slip to the day before.
 process.env.TZ = 'Asia/Tehran';
-
-import { loadTimeOf } from './loadTime';
 
 describe('loadTimeOf', () => {
   it.each([
