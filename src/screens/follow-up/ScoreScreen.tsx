@@ -88,17 +88,23 @@ export function ScoreScreen() {
     load();
   }, [load]);
 
-  const pull = useCallback(() => {
-    // Loads still out belong to the list as it was before the pull.
+  // A new round makes every load sent before it stale: a second pull within
+  // the pause starts a round of its own, and the first round's answers no
+  // longer count.
+  const restart = useCallback(() => {
     listGate.invalidate();
     averageGate.invalidate();
-    setWaiting(0);
+    setWaiting(2);
+    load();
+  }, [listGate, averageGate, load]);
+
+  const pull = useCallback(() => {
+    // Answers still out would fill the list that was just emptied.
+    listGate.invalidate();
+    averageGate.invalidate();
     setRows([]);
-    later(PULL_RELOAD_MS, () => {
-      setWaiting(2);
-      load();
-    });
-  }, [listGate, averageGate, later, load]);
+    later(PULL_RELOAD_MS, restart);
+  }, [listGate, averageGate, later, restart]);
 
   if (waiting > 0) {
     return (
