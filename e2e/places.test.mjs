@@ -9,7 +9,7 @@ import { homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
-const DEFAULT_LAT = '35.75762391367255';
+const DEFAULT_LAT = 35.75762391367255;
 
 const rig = setUpRig();
 
@@ -51,7 +51,8 @@ it(
       await page.getByText(texts.addPlace, exact).click();
       await page.getByPlaceholder(texts.placeTitle, exact).waitFor();
       let log = await logWhen(rig.backend, (l) => lookups(l).length >= 1);
-      assert.equal(lookups(log)[0].query.lat, DEFAULT_LAT);
+      // The browser's map hands back its start region within rounding.
+      assert.ok(Math.abs(Number(lookups(log)[0].query.lat) - DEFAULT_LAT) < 1e-5, lookups(log)[0].query.lat);
       assert.equal(lookups(log)[0].headers['api-key'], MAP_REVERSE_KEY);
       await page.waitForTimeout(1300); // the zoom-in after loading settles on the same centre
       await dragAcross(page, -120);
