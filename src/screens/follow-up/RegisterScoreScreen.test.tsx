@@ -7,7 +7,7 @@ import { held } from '../../../test/held';
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait as exactly, waitAndSettle as wait } from '../../../test/settle';
+import { advance as exactly, advanceAndSettle as wait, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';

@@ -5,7 +5,7 @@ import { answer, backendUrl, http, HttpResponse, seen, startBackend, server } fr
 import { held } from '../../../test/held';
 import { itemsPage } from '../../../test/cargoRequests';
 import { renderScreen } from '../../../test/render';
-import { settle, wait as exactly, waitAndSettle as wait } from '../../../test/settle';
+import { advance as exactly, advanceAndSettle as wait, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { ScoreScreen } from './ScoreScreen';
 

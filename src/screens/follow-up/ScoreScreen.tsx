@@ -9,6 +9,7 @@ import { useLater } from '../../common/hooks/useLater';
 import { type LatestGate, useLatestGate } from '../../common/hooks/useLatest';
 import { readNumber } from '../../common/numbers';
 import { partyName, routeText } from '../../common/requestTexts';
+import { rowKey } from '../../common/rowKey';
 import { StarsDisplay } from '../../components/StarsDisplay';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -127,7 +128,7 @@ export function ScoreScreen() {
       </View>
       <FlatList
         data={rows}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={rowKey}
         renderItem={({ item }) => (
           <RatingCard
             title={routeTitle(item)}
