@@ -3,16 +3,8 @@ import { StyleSheet } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 
 import { colors } from '../theme/theme';
+import { STAR_INPUT_SIZE, type StarInputProps } from './starInputTypes';
 import { Star } from './StarsDisplay';
-
-export type StarInputProps = {
-  /** 0 to 5 in half steps. */
-  rating: number;
-  onChange: (rating: number) => void;
-  testID?: string;
-};
-
-export const STAR_INPUT_SIZE = 40;
 
 /**
  * Five stars to rate with, in half steps. On the phone the platform reports

@@ -3,11 +3,8 @@ import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } 
 import StarRating from 'react-native-star-rating-widget';
 
 import { colors } from '../theme/theme';
-import { STAR_INPUT_SIZE, type StarInputProps } from './StarInput';
+import { STAR_INPUT_SIZE, type StarInputProps } from './starInputTypes';
 import { Star } from './StarsDisplay';
-
-export type { StarInputProps } from './StarInput';
-export { STAR_INPUT_SIZE } from './StarInput';
 
 /**
  * The value under a finger `fromStart` points from the row's start (its

@@ -7,5 +7,6 @@
 import * as catalogue from './catalogue.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
+import * as ratings from './ratings.mjs';
 
-export const domains = [catalogue, loads, places];
+export const domains = [catalogue, loads, places, ratings];

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
-import { StarIcon } from 'react-native-star-rating-widget';
 
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
@@ -12,6 +11,7 @@ import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { Star } from '../../components/StarsDisplay';
 import { RegisterScoreScreen } from './RegisterScoreScreen';
 
 startBackend();
@@ -47,7 +47,7 @@ const setStars = (panel: 'driver' | 'company', value: number) =>
   fireEvent(screen.getByTestId(`${panel}-stars`), 'change', value);
 const filledStars = (panel: string) =>
   within(screen.getByTestId(`${panel}-panel`))
-    .UNSAFE_getAllByType(StarIcon)
+    .UNSAFE_getAllByType(Star)
     .map((star) => star.props.type);
 const groundOf = (id: number) => StyleSheet.flatten(screen.getByTestId(`reason-${id}`).props.style).backgroundColor;
 

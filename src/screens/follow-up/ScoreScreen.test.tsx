@@ -1,5 +1,4 @@
 import { act, screen, within } from '@testing-library/react-native';
-import { StarIcon } from 'react-native-star-rating-widget';
 
 import { answer, backendUrl, http, HttpResponse, seen, startBackend, server } from '../../../test/backend';
 import { held } from '../../../test/held';
@@ -7,6 +6,7 @@ import { itemsPage } from '../../../test/cargoRequests';
 import { renderScreen } from '../../../test/render';
 import { advance as exactly, advanceAndSettle as wait, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
+import { Star } from '../../components/StarsDisplay';
 import { ScoreScreen } from './ScoreScreen';
 
 startBackend();
@@ -17,7 +17,7 @@ const rating = (id: number, score: unknown, driver: object | null = { first_name
   request: { source_province: 'تهران', destination_province: `اصفهان ${id}`, created_at_fa: '۱۲ اسفند ۱۴۰۲', driver },
 });
 
-const stars = () => screen.UNSAFE_getAllByType(StarIcon).map((star) => star.props.type);
+const stars = () => screen.UNSAFE_getAllByType(Star).map((star) => star.props.type);
 const reads = (path: string) => seen.filter((request) => request.path === path).length;
 const pull = () => act(() => screen.getByTestId('score-list').props.refreshControl.props.onRefresh());
 
