@@ -60,6 +60,10 @@ const screenModules = {
   Guide: 'src/screens/cargo/GuideScreen.tsx',
   Score: 'src/screens/follow-up/ScoreScreen.tsx',
   Register_Score: 'src/screens/follow-up/RegisterScoreScreen.tsx',
+  SuperView: 'src/screens/services/SuperView.tsx',
+  WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
+  EditProfile: 'src/screens/services/EditProfileScreen.tsx',
+  Message: 'src/screens/services/MessageScreen.tsx',
 };
 
 export function isPlaceholder(name) {
@@ -124,6 +128,8 @@ export const devicePosition = { latitude: 35.7576, longitude: 51.4094 };
 // provoked itself (`provoked`: statuses such as 503 or 401).
 function expectedConsoleError(message, provoked) {
   const url = message.location()?.url ?? '';
+  // Map tiles come from the internet, which the tests have no way to reach.
+  if (/^https:\/\/[a-z.]*tile\.openstreetmap\.org\//.test(url)) return true;
   const status = /the server responded with a status of (\d{3})/.exec(message.text())?.[1];
   if (!status || !url.includes('/api/v1/')) return false;
   if (provoked.includes(Number(status))) return true;

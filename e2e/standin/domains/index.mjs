@@ -8,5 +8,6 @@ import * as catalogue from './catalogue.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
 import * as ratings from './ratings.mjs';
+import * as services from './services.mjs';
 
-export const domains = [catalogue, loads, places, ratings];
+export const domains = [catalogue, loads, places, ratings, services];
