@@ -94,8 +94,13 @@ function scoreOf(body) {
   return typeof score === 'number' && score >= 0 && score <= 5 && Number.isInteger(score * 2) ? score : null;
 }
 
-function ratedRequest(owner, body) {
-  return owner.requests.find((r) => r.id === Number(body?.request_id) && body?.request_id !== null);
+/** The owner's request and the score a rating names, or the failure to answer. */
+function rating(owner, body) {
+  const request = owner.requests.find((r) => r.id === Number(body?.request_id) && body?.request_id !== null);
+  if (!request) return { refused: fail(404, 'بار مورد نظر پیدا نشد') };
+  const score = scoreOf(body);
+  if (score === null) return { refused: fail(422, 'امتیاز باید عددی بین ۰ تا ۵ باشد') };
+  return { request, score };
 }
 
 function written(score) {
@@ -109,10 +114,8 @@ export const routes = [
     'request/survey',
     true,
     ({ owner, body }) => {
-      const request = ratedRequest(owner, body);
-      if (!request) return fail(404, 'بار مورد نظر پیدا نشد');
-      const score = scoreOf(body);
-      if (score === null) return fail(422, 'امتیاز باید عددی بین ۰ تا ۵ باشد');
+      const { request, score, refused } = rating(owner, body);
+      if (refused) return refused;
       if (!['delivered', 'done', 'paid'].includes(request.status)) return fail(422, 'این بار هنوز تحویل نشده است');
       if (request.ratings?.owner_to_driver) return fail(422, 'امتیاز راننده این بار قبلا ثبت شده است');
       request.ratings = { ...(request.ratings ?? {}), owner_to_driver: written(score) };
@@ -124,10 +127,8 @@ export const routes = [
     'request/shipping-company-rating',
     true,
     ({ owner, body }) => {
-      const request = ratedRequest(owner, body);
-      if (!request) return fail(404, 'بار مورد نظر پیدا نشد');
-      const score = scoreOf(body);
-      if (score === null) return fail(422, 'امتیاز باید عددی بین ۰ تا ۵ باشد');
+      const { request, score, refused } = rating(owner, body);
+      if (refused) return refused;
       const chosen = body?.reasons;
       if (!Array.isArray(chosen) || chosen.some((id) => !reasons.some((reason) => reason.id === id))) {
         return fail(422, 'نقاط قوت و ضعف انتخاب شده معتبر نیست');

@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { I18nManager, StyleSheet } from 'react-native';
 
 import { fakeHardwareBack } from '../../../test/hardwareBack';
-import { held } from '../../../test/held';
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { renderScreen, stackRoutes } from '../../../test/render';
 import { advance as exactly, advanceAndSettle as wait, settle } from '../../../test/settle';
@@ -188,19 +187,14 @@ describe('sending the driver rating', () => {
   });
 
   it('sends once however often it is pressed, and leaves one screen 200 ms after the answer', async () => {
-    const release = held<void>();
-    server.use(
-      http.post(backendUrl('request/survey'), async () => {
-        await release.promise;
-        return HttpResponse.json({ Message: 'ثبت شد', Status: 200 });
-      }),
-    );
+    const survey = heldAnswer('post', 'request/survey', { Message: 'ثبت شد', Status: 200 });
+    server.use(survey.handler);
     await open(done(), true);
     fireEvent.press(screen.getByText('ثبت بازخورد'));
     await wait();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('driver-feedback'));
-    release.resolve();
+    survey.release();
     await settle();
     fireEvent.press(screen.getByTestId('driver-feedback'));
     await settle();
@@ -295,17 +289,12 @@ describe('the company panel', () => {
   });
 
   it('takes reasons that arrive after the panel opened', async () => {
-    const release = held<void>();
-    server.use(
-      http.get(backendUrl('request/reasons'), async () => {
-        await release.promise;
-        return HttpResponse.json(itemsPage(reasons));
-      }),
-    );
+    const late = heldAnswer('get', 'request/reasons', itemsPage(reasons));
+    server.use(late.handler);
     await open(done({ ratings: null }));
     await openCompany();
     expect(screen.queryByTestId('reason-11')).toBeNull();
-    release.resolve();
+    late.release();
     await wait();
     expect(screen.getByTestId('reason-11')).toBeTruthy();
   });

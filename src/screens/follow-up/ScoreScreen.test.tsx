@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { answer, backendUrl, http, HttpResponse, seen, startBackend, server } from '../../../test/backend';
-import { held } from '../../../test/held';
+import { answer, heldReplies, seen, server, startBackend } from '../../../test/backend';
 import { itemsPage } from '../../../test/cargoRequests';
 import { renderScreen } from '../../../test/render';
 import { advance as exactly, advanceAndSettle as wait, settle } from '../../../test/settle';
@@ -21,17 +20,11 @@ const stars = () => screen.UNSAFE_getAllByType(Star).map((star) => star.props.ty
 const reads = (path: string) => seen.filter((request) => request.path === path).length;
 const pull = () => act(() => screen.getByTestId('score-list').props.refreshControl.props.onRefresh());
 
-/** Answers a path with what a held promise is released with, in the order the test wants. */
+/** Holds every read of a path; the test answers each in the order it wants. */
 function holdEach(path: string) {
-  const answers: ReturnType<typeof held<object>>[] = [];
-  server.use(
-    http.get(backendUrl(path), async () => {
-      const next = held<object>();
-      answers.push(next);
-      return HttpResponse.json(await next.promise);
-    }),
-  );
-  return answers;
+  const { handler, replies } = heldReplies('get', path);
+  server.use(handler);
+  return replies;
 }
 
 beforeEach(() => {
@@ -97,11 +90,11 @@ it('keeps the spinner until both loads have answered, whichever comes first', as
   renderScreen('Score', ScoreScreen);
   await settle();
   expect(screen.getByTestId('score-spinner')).toBeTruthy();
-  lists[0].resolve(itemsPage([rating(1, 5)]));
+  lists[0].resolve({ body: itemsPage([rating(1, 5)]) });
   await settle();
   expect(screen.getByTestId('score-spinner')).toBeTruthy();
   expect(screen.queryByText('ضعیف')).toBeNull();
-  averages[0].resolve({ Data: { avg: 4.5 } });
+  averages[0].resolve({ body: { Data: { avg: 4.5 } } });
   await settle();
   expect(screen.queryByTestId('score-spinner')).toBeNull();
   expect(screen.getByText('عالی')).toBeTruthy();
@@ -148,8 +141,8 @@ it('drops the answers of a round that a second pull overtook', async () => {
   const lists = holdEach('user/rating-list');
   renderScreen('Score', ScoreScreen);
   await settle();
-  averages[0].resolve({ Data: { avg: 3 } });
-  lists[0].resolve(itemsPage([rating(1, 3)]));
+  averages[0].resolve({ body: { Data: { avg: 3 } } });
+  lists[0].resolve({ body: itemsPage([rating(1, 3)]) });
   await settle();
   pull();
   exactly(100);
@@ -159,12 +152,12 @@ it('drops the answers of a round that a second pull overtook', async () => {
   exactly(100);
   await settle();
   expect(lists).toHaveLength(3);
-  averages[1].resolve({ Data: { avg: 5 } });
-  lists[1].resolve(itemsPage([rating(2, 5)]));
+  averages[1].resolve({ body: { Data: { avg: 5 } } });
+  lists[1].resolve({ body: itemsPage([rating(2, 5)]) });
   await settle();
   expect(screen.getByTestId('score-spinner')).toBeTruthy();
-  averages[2].resolve({ Data: { avg: 1 } });
-  lists[2].resolve(itemsPage([rating(3, 1)]));
+  averages[2].resolve({ body: { Data: { avg: 1 } } });
+  lists[2].resolve({ body: itemsPage([rating(3, 1)]) });
   await settle();
   expect(screen.getByText('ضعیف')).toBeTruthy();
   expect(screen.getByText('تهران به اصفهان 3')).toBeTruthy();
