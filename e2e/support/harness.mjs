@@ -58,6 +58,8 @@ const screenModules = {
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
   Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
   Guide: 'src/screens/cargo/GuideScreen.tsx',
+  Score: 'src/screens/follow-up/ScoreScreen.tsx',
+  Register_Score: 'src/screens/follow-up/RegisterScoreScreen.tsx',
   SuperView: 'src/screens/services/SuperView.tsx',
   WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
   EditProfile: 'src/screens/services/EditProfileScreen.tsx',

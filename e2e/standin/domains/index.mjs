@@ -7,6 +7,7 @@
 import * as catalogue from './catalogue.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
+import * as ratings from './ratings.mjs';
 import * as services from './services.mjs';
 
-export const domains = [catalogue, loads, places, services];
+export const domains = [catalogue, loads, places, ratings, services];
