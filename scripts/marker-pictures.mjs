@@ -2,6 +2,7 @@
 // 1x, 2x and 3x: `node scripts/marker-pictures.mjs`. The origin is a ring
 // around a dot, the destination a pin; the second pair ("...1.png") is
 // smaller, for narrow screens.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
