@@ -192,7 +192,7 @@ function documents(request, driver) {
  * @param {{ id: number, ownerId: number, status: string, from: keyof typeof places, to: keyof typeof places,
  *   productIndex: number, typeIndex: number, weight: number, price: number, biddable: number, daysAhead: number, now: number }} options
  */
-function cargoRequest({ id, ownerId, status, from, to, productIndex, typeIndex, weight, price, biddable, daysAhead, now }) {
+export function cargoRequest({ id, ownerId, status, from, to, productIndex, typeIndex, weight, price, biddable, daysAhead, now }) {
   const source = places[from];
   const destination = places[to];
   const loadDate = new Date(now + daysAhead * DAY);

@@ -5,5 +5,6 @@
 // may also export `serve(req, url, body, state)` for paths outside /api/v1/
 // (the map service), returning `{ status, body, headers? }` or null.
 import * as places from './places.mjs';
+import * as tracking from './tracking.mjs';
 
-export const domains = [places];
+export const domains = [places, tracking];
