@@ -9,7 +9,7 @@ import { homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
-const DEFAULT_LAT = '35.75762391367255';
+const DEFAULT_LAT = 35.75762391367255;
 
 const rig = setUpRig();
 
@@ -51,14 +51,16 @@ it(
       await page.getByText(texts.addPlace, exact).click();
       await page.getByPlaceholder(texts.placeTitle, exact).waitFor();
       let log = await logWhen(rig.backend, (l) => lookups(l).length >= 1);
-      assert.equal(lookups(log)[0].query.lat, DEFAULT_LAT);
+      // The browser's map hands back its start region within rounding.
+      assert.ok(Math.abs(Number(lookups(log)[0].query.lat) - DEFAULT_LAT) < 1e-5, lookups(log)[0].query.lat);
       assert.equal(lookups(log)[0].headers['api-key'], MAP_REVERSE_KEY);
       await page.waitForTimeout(1300); // the zoom-in after loading settles on the same centre
       await dragAcross(page, -120);
       log = await logWhen(rig.backend, (l) => lookups(l).length >= 2);
       const [first, moved] = lookups(log);
-      assert.equal(moved.query.lat, first.query.lat);
-      assert.notEqual(moved.query.lng, first.query.lng);
+      // Sideways: the latitude stays within the map's pixel rounding, the longitude moves.
+      assert.ok(Math.abs(Number(moved.query.lat) - Number(first.query.lat)) < 1e-5, moved.query.lat);
+      assert.ok(Math.abs(Number(moved.query.lng) - Number(first.query.lng)) > 1e-4, moved.query.lng);
       const movedAddress = addressAt(Number(moved.query.lat), Number(moved.query.lng));
       await page.getByPlaceholder(texts.placeAddress, exact).and(page.locator(`[value="${movedAddress}"]`)).waitFor();
 

@@ -68,3 +68,5 @@ export function logPositionFailure(failure: unknown): void {
   const message = failure instanceof Error ? failure.message : 'unknown error';
   console.log('position: failed', code, message);
 }
+/** Shown when the owner refuses the location permission that the map screens need. */
+export const LOCATION_REFUSED_TEXT = 'لطفا دسترسی به مکان گوشی را فعال نمایید';

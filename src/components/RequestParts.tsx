@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RoutePicture } from '../../components/RoutePicture';
-import type { CargoRequest } from '../../backend/records';
-import { jalaliDayMonth } from '../../common/jalali';
-import { priceText } from '../../common/requestTexts';
-import { TextTag } from '../../components/TextTag';
+import type { CargoRequest } from '../backend/records';
+import { jalaliDayMonth } from '../common/jalali';
+import { priceText } from '../common/requestTexts';
+import { RoutePicture } from './RoutePicture';
+import { TextTag } from './TextTag';
 
 const GREY = '#8E8E93';
 
@@ -51,7 +51,8 @@ export function CellRow({ cells }: { cells: [Cell, Cell, Cell] }) {
   return (
     <View style={styles.cells}>
       {cells.map((cell, index) => (
-        <View key={cell.label} style={[styles.cell, index > 0 && styles.cellLine]}>
+        // Two cells of a row may share a label (two postal codes).
+        <View key={index} style={[styles.cell, index > 0 && styles.cellLine]}>
           <TextTag small semiBold color={GREY} style={styles.centred}>
             {cell.label}
           </TextTag>
