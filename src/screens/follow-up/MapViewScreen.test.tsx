@@ -7,7 +7,7 @@ import { cargoRequest } from '../../../test/cargoRequests';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held, type Held } from '../../../test/held';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait as tick } from '../../../test/settle';
+import { advance as tick, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
