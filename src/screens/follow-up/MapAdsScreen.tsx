@@ -1,12 +1,11 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { routePoints } from '../../common/coordinates';
 import { picturesForWidth } from '../../common/markerPictures';
-import { useRouteCurve } from '../../common/hooks/useRouteCurve';
-import { fitRoute } from '../../common/routeCurve';
-import { MapLayer, type MapLayerHandle, type Region } from '../../components/MapLayer';
+import { useRouteMap } from '../../common/hooks/useRouteMap';
+import { MapLayer, type Region } from '../../components/MapLayer';
 import { colors } from '../../theme/theme';
 import { trackingTexts as t } from './trackingTexts';
 
@@ -26,7 +25,6 @@ export function MapAdsScreen() {
   const points = routePoints(useRoute().params as Record<string, unknown> | undefined);
   const [loading, setLoading] = useState(true);
   const [generation, setGeneration] = useState(0);
-  const map = useRef<MapLayerHandle>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -35,16 +33,7 @@ export function MapAdsScreen() {
     }, []),
   );
 
-  const curve = useRouteCurve(points);
-  const ends = useRef(points);
-  useEffect(() => {
-    ends.current = points;
-  });
-
-  const onMapLoaded = useCallback(() => {
-    setLoading(false);
-    fitRoute(map.current, ends.current);
-  }, []);
+  const { curve, map, onMapLoaded } = useRouteMap(points, () => setLoading(false));
 
   // The device's screen, not the window: the pictures follow the physical width.
   const pictures = picturesForWidth(Dimensions.get('screen').width);

@@ -23,9 +23,8 @@ import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useMounted } from '../../common/hooks/useMounted';
 import { routePictures } from '../../common/markerPictures';
-import { useRouteCurve } from '../../common/hooks/useRouteCurve';
-import { fitRoute } from '../../common/routeCurve';
-import { MapLayer, type MapLayerHandle, type Region } from '../../components/MapLayer';
+import { useRouteMap } from '../../common/hooks/useRouteMap';
+import { MapLayer, type Region } from '../../components/MapLayer';
 import { ScreenSize } from '../../components/ScreenSize';
 import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
@@ -68,7 +67,6 @@ export function MapViewScreen() {
   const [mapLoading, setMapLoading] = useState(true);
   const [accepting, setAccepting] = useState(false);
   const lastOffset = useRef(0);
-  const map = useRef<MapLayerHandle>(null);
   const mounted = useMounted();
   const later = useLater();
 
@@ -181,16 +179,7 @@ export function MapViewScreen() {
   );
 
   const points = mapPoints(record);
-  const curve = useRouteCurve(points);
-  const ends = useRef(points);
-  useEffect(() => {
-    ends.current = points;
-  });
-
-  const onMapLoaded = useCallback(() => {
-    setMapLoading(false);
-    fitRoute(map.current, ends.current);
-  }, []);
+  const { curve, map, onMapLoaded } = useRouteMap(points, () => setMapLoading(false));
 
   return (
     <View style={styles.screen} testID="tracking-screen">

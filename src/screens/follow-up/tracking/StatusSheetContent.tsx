@@ -31,8 +31,6 @@ export type StatusSheetProps = {
   onOpen: (link: SheetLink) => void;
 };
 
-const amountText = (amount: unknown) => `${separator(amount)}${t.rial}`;
-
 function Line() {
   return <View style={styles.line} />;
 }
@@ -42,17 +40,24 @@ function Chevron({ down = false }: { down?: boolean }) {
   return <MaterialCommunityIcons name={down ? 'chevron-down' : 'chevron-left'} size={24} color={GREY} />;
 }
 
+/** An amount in rials, bold, with what it is under it. */
+function Amount({ amount, label, testID }: { amount: unknown; label: string; testID: string }) {
+  return (
+    <View>
+      <TextTag bold h6 testID={testID}>
+        {`${separator(amount)}${t.rial}`}
+      </TextTag>
+      <TextTag small color={GREY}>
+        {label}
+      </TextTag>
+    </View>
+  );
+}
+
 function AnnouncedPrice({ record }: { record: CargoRequest }) {
   return (
     <View style={styles.band} testID="block-price">
-      <View>
-        <TextTag bold h6 testID="announced-price">
-          {amountText(record.price)}
-        </TextTag>
-        <TextTag small color={GREY}>
-          {t.agreedPrice}
-        </TextTag>
-      </View>
+      <Amount amount={record.price} label={t.agreedPrice} testID="announced-price" />
       <TextTag semiBold>{t.checkPrice}</TextTag>
     </View>
   );
@@ -63,14 +68,7 @@ function NextPayment({ record, accepting, onPay }: { record: CargoRequest; accep
   if (!payment) return null;
   return (
     <View style={styles.band} testID="block-payment">
-      <View>
-        <TextTag bold h6 testID="payment-amount">
-          {amountText(payment.amount)}
-        </TextTag>
-        <TextTag small color={GREY}>
-          {payment.label}
-        </TextTag>
-      </View>
+      <Amount amount={payment.amount} label={payment.label} testID="payment-amount" />
       <Button
         primary
         radios={8}
