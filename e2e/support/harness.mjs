@@ -64,6 +64,11 @@ const screenModules = {
   WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
   EditProfile: 'src/screens/services/EditProfileScreen.tsx',
   Message: 'src/screens/services/MessageScreen.tsx',
+  MapView: 'src/screens/follow-up/MapViewScreen.tsx',
+  MapAds: 'src/screens/follow-up/MapAdsScreen.tsx',
+  Waybill: 'src/screens/follow-up/WaybillScreen.tsx',
+  Draft: 'src/screens/follow-up/DraftScreen.tsx',
+  StatusHistories: 'src/screens/follow-up/StatusHistoriesScreen.tsx',
 };
 
 export function isPlaceholder(name) {

@@ -9,5 +9,6 @@ import * as loads from './loads.mjs';
 import * as places from './places.mjs';
 import * as ratings from './ratings.mjs';
 import * as services from './services.mjs';
+import * as tracking from './tracking.mjs';
 
-export const domains = [catalogue, loads, places, ratings, services];
+export const domains = [catalogue, loads, places, ratings, services, tracking];
