@@ -114,8 +114,9 @@ it(
       await page.getByText(texts.feedback, exact).click({ timeout: 500 }).catch(() => undefined);
       await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
       await page.getByText(texts.tabDone, exact).waitFor();
-      const log = await rig.backend.log();
-      assert.deepEqual(countByPath(log), { 'POST request/survey': 1 });
+      // The past requests beneath may ask for their next page when they show again; never page 1.
+      const log = (await rig.backend.log()).filter((e) => !(e.path === 'request/owner/history' && Number(e.query.page) > 1));
+      assert.deepEqual(countByPath(log), { 'POST request/survey': 1 }, JSON.stringify(log.map((e) => [e.path, e.query])));
       assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2.5 });
       assert.equal(unrated().ratings.owner_to_driver.score, 2.5);
     }),
