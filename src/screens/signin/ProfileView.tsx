@@ -10,6 +10,7 @@ import type { MessageCount, Numeric, OwnerProfile, WalletBalance } from '../../b
 import { RequestApi } from '../../backend/RequestApi';
 import { UserApi } from '../../backend/UserApi';
 import { WalletApi } from '../../backend/WalletApi';
+import { amountText } from '../../common/amounts';
 import { useCountdown } from '../../common/hooks/useCountdown';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useMounted } from '../../common/hooks/useMounted';
@@ -82,13 +83,6 @@ const sitePaths: Partial<Record<RowType, string>> = {
   privicy: 'policy',
   about: 'about',
 };
-
-/** An amount as the balance text, or undefined when the answer gives none. */
-function amountText(amount: Numeric): string | undefined {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? String(amount) : undefined;
-  if (typeof amount === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(amount)) return amount.trim();
-  return undefined;
-}
 
 // Some answers carry an empty list where the record would be; that is no record
 // to show, and must not blank out the one already on screen.
