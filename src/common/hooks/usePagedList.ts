@@ -23,6 +23,8 @@ export type PagedListOptions<T> = {
   onAnswer?: (answer: unknown, page: number) => void;
   /** A re-read whose pages all come back valid and empty empties the list (default: the rows stay). */
   emptyOnBlankReread?: boolean;
+  /** Called when a page load of the current generation fails (after it is logged), to tell the owner. */
+  onFailure?: (failure: unknown, page: number) => void;
 };
 
 export type RestartOptions = {
@@ -100,11 +102,11 @@ export function usePagedList<T>(
   const sent = useRef(0);
   const shownFrom = useRef<number[]>([]);
   const alive = useRef(true);
-  const { onAnswer, emptyOnBlankReread = false } = options;
-  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread });
+  const { onAnswer, emptyOnBlankReread = false, onFailure } = options;
+  const settings = useRef({ fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread, onFailure });
 
   useEffect(() => {
-    settings.current = { fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread };
+    settings.current = { fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread, onFailure };
   });
 
   useEffect(() => {
@@ -125,8 +127,10 @@ export function usePagedList<T>(
 
   const current = useCallback((asked: number) => alive.current && asked === generation.current, []);
 
+  // Only the envelope's status and text: a body can carry the owner's records.
   const logNoRows = useCallback((answer: unknown) => {
-    console.log(`${settings.current.context}: no rows`, bodyOf(answer) ?? '');
+    const body = bodyOf(answer);
+    console.log(`${settings.current.context}: no rows`, body?.Status ?? '', body?.Message ?? '');
   }, []);
 
   const loadPage = useCallback(
@@ -139,7 +143,10 @@ export function usePagedList<T>(
         answer = await settings.current.fetchPage(target);
       } catch (failure) {
         logFailure(settings.current.context, failure);
-        if (current(asked)) settle();
+        if (current(asked)) {
+          settings.current.onFailure?.(failure, target);
+          settle();
+        }
         return;
       }
       if (!current(asked)) return;
