@@ -413,7 +413,8 @@ export function createStandin(options = {}) {
         owner = state.owners.find((o) => o.profile.id === personId);
         if (!owner) return fail(401, 'لطفا دوباره وارد شوید');
       }
-      return route.handler({ state, owner, body, query, ids: route.ids, settings });
+      // `origin` is the stand-in's own address as the app reached it, for pages it serves itself.
+      return route.handler({ state, owner, body, query, ids: route.ids, settings, origin: `http://${req.headers.host}` });
     })();
     entry.status = answer.status;
     send(res, answer.status, answer.body);

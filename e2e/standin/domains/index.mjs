@@ -4,4 +4,6 @@
 // `extend(state, now)`, which adds its seed data to a fresh state. A module
 // may also export `serve(req, url, body, state)` for paths outside /api/v1/
 // (the map service), returning `{ status, body, headers? }` or null.
-export const domains = [];
+import * as wallet from './wallet.mjs';
+
+export const domains = [wallet];
