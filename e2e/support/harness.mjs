@@ -49,6 +49,9 @@ const screenModules = {
   ProfileView: 'src/screens/signin/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  Wallet: 'src/screens/wallet/WalletScreen.tsx',
+  ManageMoney: 'src/screens/wallet/ManageMoneyScreen.tsx',
+  ManageAccount: 'src/screens/wallet/ManageAccountScreen.tsx',
 };
 
 export function isPlaceholder(name) {
