@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { FlatList } from 'react-native';
 
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
@@ -70,6 +69,23 @@ describe('card list', () => {
     await open();
     expect(shownIds()).toHaveLength(10);
     fireEvent(screen.getByTestId('card-list'), 'endReached');
+    await settle();
+    expect(listReads()).toEqual([1, 2]);
+    expect(shownIds()).toHaveLength(11);
+  });
+
+  it('asks the next page once when a scroll comes near the end', async () => {
+    cardList(cards(11));
+    await open();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('card-list'), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+      });
+    scroll(799);
+    await settle();
+    expect(listReads()).toEqual([1]);
+    scroll(800);
+    scroll(900);
     await settle();
     expect(listReads()).toEqual([1, 2]);
     expect(shownIds()).toHaveLength(11);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
 
 import { logFailure, messageOf } from '../../backend/read';
 import type { BankCard } from '../../backend/records';
@@ -10,6 +10,7 @@ import { useLater } from '../../common/hooks/useLater';
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { nearListEnd } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
@@ -202,35 +203,50 @@ export function ManageAccountScreen() {
     reload();
   });
 
+  const { endReached } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(event.nativeEvent)) endReached();
+    },
+    [endReached],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: BankCard }) => <CardRow card={item} onLongPress={openOptions} />,
     [openOptions],
   );
 
+  const searchBox = (
+    <View style={styles.searchBox}>
+      <TextInput
+        testID="card-search"
+        style={styles.searchField}
+        placeholder={cardTexts.search}
+        returnKeyType="search"
+        value={query}
+        onChangeText={setQuery}
+        onSubmitEditing={runSearch}
+        textAlign="right"
+      />
+      <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={runSearch} testID="card-search-icon">
+        <MaterialCommunityIcons name="magnify" size={26} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBox}>
-        <TextInput
-          testID="card-search"
-          style={styles.searchField}
-          placeholder={cardTexts.search}
-          returnKeyType="search"
-          value={query}
-          onChangeText={setQuery}
-          onSubmitEditing={runSearch}
-          textAlign="right"
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={runSearch} testID="card-search-icon">
-          <MaterialCommunityIcons name="magnify" size={26} color={colors.primary} />
-        </Pressable>
-      </View>
       <FlatList
         testID="card-list"
+        style={styles.list}
         data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={list.endReached}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={searchBox}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />
         }
@@ -284,12 +300,13 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 16,
+    marginVertical: 16,
     borderRadius: 10,
     backgroundColor: colors.white,
     paddingHorizontal: 10,
   },
   searchField: { flex: 1, height: 48, fontSize: 15, textAlign: 'right' },
+  list: { flex: 1 },
   listEnd: { paddingBottom: 110, paddingHorizontal: 16 },
   row: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginBottom: 10 },
   rowNumber: { marginTop: 6 },

@@ -23,6 +23,7 @@ import { useLatestLoad } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { isObject } from '../../common/isObject';
 import { recordDateText } from '../../common/jalali';
+import { nearListEnd } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
 import { RecordSheet } from '../../components/RecordSheet';
@@ -129,10 +130,15 @@ export function WalletScreen({ navigation, route }: Props) {
   }, [sheetOpen, closeSheet, back, navigation]);
   useFocusBackHandler(onBack);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = event.nativeEvent.contentOffset.y > COLLAPSE_OFFSET;
-    setCollapsed((now) => (now === next ? now : next));
-  }, []);
+  const { endReached } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const next = event.nativeEvent.contentOffset.y > COLLAPSE_OFFSET;
+      setCollapsed((now) => (now === next ? now : next));
+      if (nearListEnd(event.nativeEvent)) endReached();
+    },
+    [endReached],
+  );
 
   const renderItem = useCallback(({ item }: { item: WalletTransaction }) => <Item item={item} onPress={open} />, [open]);
 
