@@ -15,4 +15,9 @@ module.exports = defineConfig([
       'react/display-name': 'off',
     },
   },
+  {
+    // The browser's font files are bundled assets, required like the phone's TTFs.
+    files: ['src/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

@@ -28,6 +28,7 @@ jest.mock('expo-navigation-bar', () => ({
 jest.mock('expo-location', () => ({
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 35.7576, longitude: 51.4094 } })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
   Accuracy: { High: 4, Balanced: 3 },
 }));

@@ -8,9 +8,10 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { MAP_REVERSE_KEY, MAP_SEARCH_KEY } from '../e2e/standin/domains/places.mjs';
 import { startStandinFromEnv } from '../e2e/standin/main.mjs';
 import { knownMobiles } from '../e2e/standin/seed.mjs';
-import { buildWeb, projectRoot } from './lib/buildWeb.mjs';
+import { buildWeb, mapSettings, projectRoot } from './lib/buildWeb.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 
 const dev = process.argv.includes('--dev');
@@ -28,12 +29,19 @@ async function stopAll(code) {
 async function main() {
   let backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL ?? '';
   let apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
+  /** @type {{ url: string, searchKey: string, reverseKey: string } | undefined} */
+  let map;
 
   if (backendUrl === '') {
     const { standin, url } = await startStandinFromEnv();
     stops.push(() => standin.close());
     backendUrl = url;
     apiKey = standin.settings.apiKey;
+    // Without a map service of its own the app searches and geocodes on the stand-in too.
+    if (!process.env.EXPO_PUBLIC_MAP_SERVICE_URL) {
+      map = { url, searchKey: MAP_SEARCH_KEY, reverseKey: MAP_REVERSE_KEY };
+      console.log(`Map service (place search, addresses): the stand-in at ${url}.`);
+    }
     console.log(`Stand-in backend at ${backendUrl}; one-time codes are printed here as they are issued.`);
     if (standin.settings.otp) console.log(`Every sign-in code is ${standin.settings.otp} (STANDIN_OTP).`);
     console.log(
@@ -48,7 +56,13 @@ async function main() {
     const child = spawn(expo, ['start', '--web', '--port', String(webPort), '--clear'], {
       cwd: projectRoot,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl, EXPO_PUBLIC_API_KEY: apiKey },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_BACKEND_URL: backendUrl,
+        EXPO_PUBLIC_API_KEY: apiKey,
+        ...(map ? mapSettings(map) : {}),
+      },
     });
     stops.push(() => {
       child.kill('SIGINT');
@@ -59,7 +73,7 @@ async function main() {
 
   const outDir = path.join(projectRoot, 'web-build');
   console.log('Building the web app…');
-  await buildWeb({ outDir, backendUrl, apiKey, quiet: true });
+  await buildWeb({ outDir, backendUrl, apiKey, map, quiet: true });
   const site = await serveStatic(outDir, { port: webPort, host: webHost });
   stops.push(site.close);
   const shown = webHost === '127.0.0.1' || webHost === '0.0.0.0' ? `http://localhost:${site.port}/` : site.url;

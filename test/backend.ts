@@ -1,7 +1,8 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { apiBaseUrl } from '../src/app/config';
+import { apiBaseUrl, config } from '../src/app/config';
+import { held, type Held } from './held';
 
 /** One request as the backend saw it. */
 export type SeenRequest = {
@@ -17,6 +18,8 @@ export type SeenRequest = {
 
 export const server = setupServer();
 export const seen: SeenRequest[] = [];
+/** Requests to the map web service, kept apart from the backend's; `path` is below the service's address. */
+export const mapSeen: SeenRequest[] = [];
 
 const pendingBodies: Promise<void>[] = [];
 
@@ -24,16 +27,17 @@ const pendingBodies: Promise<void>[] = [];
 // asynchronously and are complete after `await bodiesRead()`.
 server.events.on('request:start', ({ request }) => {
   const url = new URL(request.url);
-  if (!url.href.startsWith(apiBaseUrl)) return;
+  const base = [apiBaseUrl, config.mapServiceUrl].find((address) => url.href.startsWith(address));
+  if (base === undefined) return;
   const entry: SeenRequest = {
     method: request.method,
-    path: decodeURI(url.pathname.slice(new URL(apiBaseUrl).pathname.length)),
+    path: decodeURI(url.pathname.slice(new URL(base).pathname.length)),
     query: Object.fromEntries(url.searchParams.entries()),
     search: url.search,
     headers: Object.fromEntries(request.headers.entries()),
     body: undefined,
   };
-  seen.push(entry);
+  (base === apiBaseUrl ? seen : mapSeen).push(entry);
   pendingBodies.push(
     request
       .clone()
@@ -55,6 +59,11 @@ export async function bodiesRead(): Promise<SeenRequest[]> {
   return seen;
 }
 
+/** Full address of a map-service path ("v5/reverse"), for msw handlers. */
+export function mapUrl(path: string): string {
+  return `${config.mapServiceUrl}${path}`;
+}
+
 /** Full address of a backend path, for msw handlers. */
 export function backendUrl(path: string): string {
   return `${apiBaseUrl}${path}`;
@@ -67,6 +76,35 @@ export function answer(method: Method, path: string, body: JsonBodyType, status 
   return http[method](backendUrl(path), () => HttpResponse.json(body, { status }));
 }
 
+/** Answers one backend path only once the test calls `release`. */
+export function heldAnswer(method: Method, path: string, body: JsonBodyType, status = 200) {
+  const gate = held<void>();
+  return {
+    handler: http[method](backendUrl(path), async () => {
+      await gate.promise;
+      return HttpResponse.json(body, { status });
+    }),
+    release: () => gate.resolve(),
+  };
+}
+
+export type HeldReply = { body: JsonBodyType; status?: number };
+
+/**
+ * Holds every request to one path: `replies[n]` is the reply to the n-th
+ * request, sent when the test resolves it, so answers can land in any order.
+ */
+export function heldReplies(method: Method, path: string) {
+  const replies: Held<HeldReply>[] = [];
+  const handler = http[method](backendUrl(path), async () => {
+    const reply = held<HeldReply>();
+    replies.push(reply);
+    const { body, status = 200 } = await reply.promise;
+    return HttpResponse.json(body, { status });
+  });
+  return { handler, replies };
+}
+
 /** Answers every request with an empty success envelope. */
 export const anyOk = http.all(`${apiBaseUrl}*`, () => HttpResponse.json({ Data: null, Message: 'ok', Status: 200 }));
 
@@ -75,6 +113,7 @@ export function startBackend(): void {
   afterEach(() => {
     server.resetHandlers();
     seen.length = 0;
+    mapSeen.length = 0;
     pendingBodies.length = 0;
   });
   afterAll(() => server.close());

@@ -1,8 +1,8 @@
 // The stand-in backend's starting data: a few owners with their cargo
 // requests, messages and wallets. Dates are laid relative to the start so
 // that "active" requests always lie in the future.
-import { format } from 'date-fns-jalali';
-import { faIR } from 'date-fns-jalali/locale';
+import { format } from 'date-fns-jalali/format';
+import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
 /** @typedef {Record<string, any>} Json */
 
@@ -192,7 +192,7 @@ function documents(request, driver) {
  * @param {{ id: number, ownerId: number, status: string, from: keyof typeof places, to: keyof typeof places,
  *   productIndex: number, typeIndex: number, weight: number, price: number, biddable: number, daysAhead: number, now: number }} options
  */
-function cargoRequest({ id, ownerId, status, from, to, productIndex, typeIndex, weight, price, biddable, daysAhead, now }) {
+export function cargoRequest({ id, ownerId, status, from, to, productIndex, typeIndex, weight, price, biddable, daysAhead, now }) {
   const source = places[from];
   const destination = places[to];
   const loadDate = new Date(now + daysAhead * DAY);

@@ -19,6 +19,10 @@ const ACTIVE = new Set(['edit', ...stage('set', 'submit')]);
 const IN_PROGRESS = new Set(stage('driver_accept', 'delivered'));
 const FINISHED = new Set(stage('done', 'paid'));
 const PAST = new Set(['done', 'paid', 'cancel', 'rejected', 'expired']);
+// A price put to the owner after a driver took the load keeps the load among
+// those in progress, where its tracking screen asks for the approval.
+const inProgress = (r) => IN_PROGRESS.has(r.status) || (r.status === 'wait_for_price_approve' && Boolean(r.driver));
+const isActive = (r) => ACTIVE.has(r.status) && !inProgress(r);
 
 /** Codes the stand-in prints are four digits, or what STANDIN_OTP fixes. */
 function newCode(fixed, digits) {
@@ -165,12 +169,12 @@ const coreRoutes = [
       return ok(null, 'کیف پول شما با موفقیت فعال شد');
     },
   ],
-  ['GET', 'request/list', true, ({ owner, query }) => ok(page(owner.requests.filter((r) => ACTIVE.has(r.status)), query))],
+  ['GET', 'request/list', true, ({ owner, query }) => ok(page(owner.requests.filter(isActive), query))],
   [
     'GET',
     'request/owner/list',
     true,
-    ({ owner, query }) => ok(page(owner.requests.filter((r) => IN_PROGRESS.has(r.status)), query)),
+    ({ owner, query }) => ok(page(owner.requests.filter(inProgress), query)),
   ],
   [
     'GET',

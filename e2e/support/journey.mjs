@@ -3,9 +3,9 @@ import { texts } from './texts.mjs';
 
 const exact = { exact: true };
 
-/** The sign-in screen, built or still a placeholder. */
+/** The sign-in screen's main button, mobile step. */
 export function loginScreen(page) {
-  return page.getByText(texts.getCode, exact).or(page.getByTestId('placeholder-Login'));
+  return page.getByText(texts.getCode, exact);
 }
 
 export function mobileField(page) {
@@ -46,6 +46,25 @@ export function homeTabs(page) {
 /** The token the app keeps in the browser's storage, or null. */
 export function storedToken(page) {
   return page.evaluate(() => window.localStorage.getItem('access_token'));
+}
+
+/**
+ * Polls the stand-in's log until it has not changed for `quietMs`: the app
+ * has sent what it was going to send. Returns that log.
+ */
+export async function logSettled(backend, quietMs = 400, timeoutMs = 5000) {
+  const until = Date.now() + timeoutMs;
+  let log = await backend.log();
+  let still = Date.now();
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const next = await backend.log();
+    if (next.length !== log.length) {
+      log = next;
+      still = Date.now();
+    } else if (Date.now() - still >= quietMs) break;
+  }
+  return log;
 }
 
 /** Polls the stand-in's log until `ready(log)` holds; returns that log. */

@@ -14,6 +14,13 @@ export const config = {
   mapServiceUrl: withSlash(process.env.EXPO_PUBLIC_MAP_SERVICE_URL ?? 'https://api.neshan.org/'),
   mapSearchKey: process.env.EXPO_PUBLIC_MAP_SEARCH_KEY ?? '',
   mapReverseKey: process.env.EXPO_PUBLIC_MAP_REVERSE_KEY ?? '',
+  /**
+   * Tiles of the browser's map, an address with {z}, {x} and {y} in it, and
+   * the credit line its provider asks for (plain text). Unset, the map shows
+   * OpenStreetMap's standard tiles with their own credit.
+   */
+  webMapTiles: process.env.EXPO_PUBLIC_WEB_MAP_TILES || '',
+  webMapCredit: process.env.EXPO_PUBLIC_WEB_MAP_CREDIT ?? '',
   /** The maker's web site, a bare host name such as "site.example". */
   siteHost: process.env.EXPO_PUBLIC_SITE_HOST ?? '',
   /** Referrer number named in the invitation when the owner has no mobile on record. */

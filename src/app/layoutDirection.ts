@@ -1,4 +1,4 @@
-import { I18nManager, Platform } from 'react-native';
+import { I18nManager, Platform, type ViewProps } from 'react-native';
 
 // The whole app is Persian. Android takes the forced direction from the app
 // config; on web the document direction has to be set before the first render.
@@ -13,3 +13,10 @@ export function prepareLayoutDirection(): void {
   I18nManager.allowRTL(true);
   I18nManager.forceRTL(true);
 }
+
+/**
+ * Props for the app's outermost view. In the browser the view library works
+ * out start and end sides from a direction of its own, not the document's:
+ * without this, `marginStart` would land on the left of a right-to-left row.
+ */
+export const rootDirection: ViewProps = Platform.OS === 'web' ? ({ dir: 'rtl' } as ViewProps) : {};

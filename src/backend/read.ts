@@ -1,12 +1,10 @@
 import { isAxiosError } from 'axios';
 
+import { isObject } from '../common/isObject';
 import type { ApiAnswer } from './records';
 
 type Obj = Record<string, unknown>;
 
-function isObject(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The parsed body of an answer or of a failure. A body that is not a JSON

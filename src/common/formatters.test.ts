@@ -25,7 +25,9 @@ describe('separator', () => {
 
 describe('getWeight', () => {
   it.each([
+    [800, '800 کیلوگرم '],
     [1000, '1000 کیلوگرم '],
+    [1001, '1 تن و 1 کیلوگرم'],
     [1500, '1 تن و 500 کیلوگرم'],
     [2000, '2 تن '],
     [1050, '1 تن و 50 کیلوگرم'],
@@ -34,6 +36,7 @@ describe('getWeight', () => {
     [1000.1, '1 تن و 0.1 کیلوگرم'],
     [null, ''],
     ['abc', ''],
+    ['1500kg', ''],
   ])('%p → %p', (value, expected) => {
     expect(getWeight(value)).toBe(expected);
   });

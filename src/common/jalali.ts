@@ -1,4 +1,12 @@
-import { addMonths, format, getDate, getDay, getDaysInMonth, getMonth, getYear, newDate, startOfDay } from 'date-fns-jalali';
+import { addMonths } from 'date-fns-jalali/addMonths';
+import { format } from 'date-fns-jalali/format';
+import { getDate } from 'date-fns-jalali/getDate';
+import { getDay } from 'date-fns-jalali/getDay';
+import { getDaysInMonth } from 'date-fns-jalali/getDaysInMonth';
+import { getMonth } from 'date-fns-jalali/getMonth';
+import { getYear } from 'date-fns-jalali/getYear';
+import { newDate } from 'date-fns-jalali/newDate';
+import { startOfDay } from 'date-fns-jalali/startOfDay';
 
 export type ClockTime = { hours: number; minutes: number; seconds: number };
 

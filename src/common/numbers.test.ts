@@ -1,4 +1,5 @@
-import { foldDigits, readNumber } from './numbers';
+import { numberWords } from './numberWords';
+import { foldDigits, numericQuery, readNumber } from './numbers';
 
 describe('readNumber', () => {
   it.each<[unknown, number | null]>([
@@ -31,4 +32,37 @@ describe('readNumber', () => {
 
 it('folds Persian and Arabic-Indic digits and the Arabic decimal separator', () => {
   expect(foldDigits('۰۹۱۲ ٣٤٥ ۲٫۵ abc')).toBe('0912 345 2.5 abc');
+});
+
+describe('numericQuery', () => {
+  it.each([
+    ['0912', '912'],
+    ['۰۹۱۲', '912'],
+    [' 12.50 ', '12.5'],
+    ['06', '6'],
+    ['2.', '2'],
+    ['.5', '0.5'],
+    ['-0', '0'],
+    ['+7', '7'],
+    ['1e3', '1000'],
+    ['98123456789012345678', '98123456789012345678'],
+    ['کامیون', 'کامیون'],
+    ['12a', '12a'],
+    ['-', '-'],
+    ['', ''],
+  ])('%p asks for %p', (typed, query) => {
+    expect(numericQuery(typed)).toBe(query);
+  });
+});
+
+describe('numberWords', () => {
+  it.each<[number | string, string]>([
+    ['2500', 'دو هزار و پانصد'],
+    [15, 'پانزده'],
+    ['2.5', ''],
+    [2 ** 53, ''],
+    ['abc', ''],
+  ])('%p reads %p', (value, words) => {
+    expect(numberWords(value)).toBe(words);
+  });
 });

@@ -40,3 +40,31 @@ export function digitsOnly(text: unknown): string {
   if (text === null || text === undefined) return '';
   return foldDigits(String(text)).replace(/[^0-9]/g, '');
 }
+
+const QUERY_NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * What a search field asks for: a text that reads as one decimal number
+ * (digits folded, blanks around it ignored) goes as that number in plain
+ * decimal form, without leading zeros or trailing fraction zeros ("0912"
+ * → "912", "12.50" → "12.5", "۴۰" → "40"); any other text goes as typed.
+ * The number is rewritten as text, never through a float, so a long run
+ * of digits keeps every digit.
+ */
+export function numericQuery(typed: string): string {
+  const text = foldDigits(typed).trim();
+  const match = QUERY_NUMBER.exec(text);
+  if (!match || (match[2] === '' && (match[3] ?? '') === '')) {
+    // "1e3" reads as a number as well; anything else is searched as typed.
+    if (text !== '' && /^[+-]?(\d+\.?\d*|\.\d+)e[+-]?\d+$/i.test(text)) {
+      const value = Number(text);
+      if (Number.isFinite(value) && !/e/i.test(String(value))) return String(value);
+    }
+    return typed;
+  }
+  const [, sign, whole, fraction = ''] = match;
+  const integer = whole.replace(/^0+(?=\d)/, '') || '0';
+  const decimals = fraction.replace(/0+$/, '');
+  const plain = decimals === '' ? integer : `${integer}.${decimals}`;
+  return sign === '-' && /[1-9]/.test(plain) ? `-${plain}` : plain;
+}

@@ -1,5 +1,5 @@
 import { routePoints, toCoordinate } from './coordinates';
-import { mobileText, partyName, priceText, tonnesText } from './requestTexts';
+import { mobileText, partyName, priceText, ratingFigure, ratingStars, tonnesText } from './requestTexts';
 
 describe('price text', () => {
   it.each([
@@ -58,6 +58,9 @@ describe('coordinates', () => {
     [' 51.25 ', 51.25],
     ['', null],
     ['north', null],
+    ['35.7abc', null],
+    ['0x23', null],
+    ['۳۵٫۷', 35.7],
     [null, null],
   ])('%p reads as %p', (value, number) => {
     expect(toCoordinate(value)).toBe(number);
@@ -71,5 +74,20 @@ describe('coordinates', () => {
       destination_lng: 51.6,
     });
     expect(routePoints({ source_lat: '35.1', source_lng: 51, destination_lat: null, destination_lng: '51.6' })).toBeNull();
+  });
+});
+
+describe('rating figure and stars', () => {
+  it.each([
+    ['4.75', '(4.7)', 4.75],
+    ['5', '(5)', 5],
+    ['4.3750', '(4.3)', 4.375],
+    [3.25, '(3.2)', 3.25],
+    [null, '()', 0],
+    [undefined, '()', 0],
+    ['خوب', '(خوب)', 0],
+  ])('%p shows %p and fills %p stars', (rating, figure, stars) => {
+    expect(`(${ratingFigure(rating)})`).toBe(figure);
+    expect(ratingStars(rating)).toBe(stars);
   });
 });

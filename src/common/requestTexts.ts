@@ -1,16 +1,8 @@
 import { separator } from './formatters';
+import { readNumber } from './numbers';
 
 type Priced = { biddable?: unknown; price?: unknown };
 type Party = { first_name?: unknown; last_name?: unknown; mobile?: unknown } | null | undefined;
-
-function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 /**
  * How a request's price reads on cards and details: a tender unless
@@ -19,7 +11,7 @@ function amountOf(value: unknown): number | null {
  */
 export function priceText(record: Priced | null | undefined): string {
   if (record?.biddable !== 0) return 'مناقصه';
-  const price = amountOf(record.price);
+  const price = readNumber(record.price);
   if (price !== null && price > 0) return `${separator(String(price))} ریال`;
   return 'توافقی';
 }
@@ -29,7 +21,7 @@ export function priceText(record: Priced | null | undefined): string {
  * as the same number: 1500 → "1.5 تن". No weight gives "".
  */
 export function tonnesText(weight: unknown): string {
-  const kilograms = amountOf(weight);
+  const kilograms = readNumber(weight);
   if (kilograms === null) return '';
   return `${kilograms / 1000} تن`;
 }
@@ -51,4 +43,20 @@ export function mobileText(mobile: unknown): string {
   if (mobile === null || mobile === undefined) return '';
   const digits = String(mobile);
   return digits === '' ? '' : `0${digits}`;
+}
+
+/**
+ * A rating as its card shows it: the first three characters of the text the
+ * backend sends ("4.75" → "4.7", "5" → "5"), cut rather than rounded. A
+ * rating sent as a number reads the same; no rating gives "".
+ */
+export function ratingFigure(rating: unknown): string {
+  if (rating === null || rating === undefined) return '';
+  return String(rating).slice(0, 3);
+}
+
+/** A rating text as a number of stars; no rating or an unreadable one gives 0. */
+export function ratingStars(rating: unknown): number {
+  const value = readNumber(rating);
+  return value === null ? 0 : value;
 }

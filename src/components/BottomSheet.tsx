@@ -118,7 +118,7 @@ export function BottomSheet({
       <Animated.View
         style={[
           styles.panel,
-          { bottom: bottomOffset, borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY }] },
+          { bottom: bottomOffset, borderTopStartRadius: radius, borderTopEndRadius: radius, transform: [{ translateY }] },
           panelStyle,
         ]}
       >
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   panel: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     backgroundColor: '#fff',
     alignItems: 'center',
   },

@@ -9,6 +9,7 @@ const calls: { method: string; args: unknown[] }[] = require('react-native-maps'
 it('hands markers, lines, provider and camera moves to the native map', () => {
   const ref = createRef<MapLayerHandle>();
   const onRegionChangeComplete = jest.fn();
+  const onMapLoaded = jest.fn();
   const region = { latitude: 35.7, longitude: 51.4, latitudeDelta: 0.01, longitudeDelta: 0.01 };
   render(
     <MapLayer
@@ -16,11 +17,13 @@ it('hands markers, lines, provider and camera moves to the native map', () => {
       googleProvider
       initialRegion={region}
       onRegionChangeComplete={onRegionChangeComplete}
+      onMapLoaded={onMapLoaded}
       markers={[{ key: 'o', testID: 'origin', coordinate: { latitude: 35.7, longitude: 51.3 }, title: 'مبداء', anchor: { x: 0.4, y: 0.5 } }]}
       lines={[{ key: 'r', coordinates: [region], strokeColor: '#202C43', strokeWidth: 5 }]}
     />,
   );
   expect(screen.getByTestId('map-view').props.provider).toBe('google');
+  expect(screen.getByTestId('map-view').props.onMapLoaded).toBe(onMapLoaded);
   expect(screen.getByTestId('origin').props).toMatchObject({ title: 'مبداء', anchor: { x: 0.4, y: 0.5 } });
   expect(screen.getByTestId('map-polyline').props).toMatchObject({ strokeColor: '#202C43', strokeWidth: 5 });
 

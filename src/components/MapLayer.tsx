@@ -27,6 +27,7 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
       provider={props.googleProvider ? PROVIDER_GOOGLE : undefined}
       initialRegion={props.initialRegion}
       onMapReady={props.onMapReady}
+      onMapLoaded={props.onMapLoaded}
       onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
     >
       {props.markers?.map((marker) => (

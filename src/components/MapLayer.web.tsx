@@ -1,235 +1,323 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Image, LayoutChangeEvent, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Line, Polyline } from 'react-native-svg';
+import type * as Leaflet from 'leaflet';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Image, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { config } from '../app/config';
+import { addressUse } from '../common/safeAddress';
+import { useLatestLoad } from '../common/hooks/useLatest';
 import { appTheme } from '../theme/theme';
-import {
-  between,
-  MapLayerHandle,
-  MapLayerProps,
-  panRegion,
-  project,
-  Region,
-  regionForCoordinates,
-  Size,
-} from './mapGeometry';
+import type { FitOptions, LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from './mapGeometry';
 import { TextTag } from './TextTag';
+import { MAX_ZOOM, MIN_ZOOM, MapView, regionOfView, viewOfCoordinates, viewOfRegion } from './webMapView';
 
 export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from './mapGeometry';
 
-const FRAME_MS = 16;
-const FIT_MS = 500;
+type LeafletModule = typeof Leaflet;
+
+/** The native map's own pace for a move without a stated duration. */
+const MOVE_MS = 500;
 const MARKER_IMAGE = 36;
+const DOT = 14;
+const STANDARD_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const STANDARD_CREDIT = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
+
+let loading: Promise<LeafletModule> | null = null;
 
 /**
- * The browser's map: no tiles, just a plain ground with a grid, the markers
- * with their titles and the lines, drawn where the region puts them. It
- * honours the native layer's props and handle; dragging pans the view and the
- * two buttons zoom, each move ending in `onRegionChangeComplete` as on the phone.
+ * The library's stylesheet is served beside the app (public/leaflet.css) and
+ * linked only now; a stylesheet imported from code would be linked by the
+ * page at start-up. A map without it still pans and zooms, so a failure is
+ * no reason to wait.
+ */
+function linkStyle(): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.href = `${process.env.EXPO_BASE_URL ?? ''}/leaflet.css`;
+    link.onload = () => resolve();
+    link.onerror = () => resolve();
+    document.head.appendChild(link);
+  });
+}
+
+/**
+ * The map library comes in its own chunk the first time a map is drawn, so
+ * screens without a map never pay for it. A failed load may be tried again
+ * by the next map.
+ */
+function loadLeaflet(): Promise<LeafletModule> {
+  loading ??= Promise.all([import('leaflet'), linkStyle()]).then(
+    ([leaflet]) => ((leaflet as { default?: LeafletModule }).default ?? leaflet) as LeafletModule,
+    (failure: unknown) => {
+      loading = null;
+      throw failure;
+    },
+  );
+  return loading;
+}
+
+function escapeText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** Tiles and credit from the settings; an address the app may not load leaves the ground plain. */
+function tileSource(): { url: string; credit: string } | null {
+  if (!config.webMapTiles) return { url: STANDARD_TILES, credit: STANDARD_CREDIT };
+  if (addressUse(config.webMapTiles) !== 'load') return null;
+  return { url: config.webMapTiles, credit: escapeText(config.webMapCredit) };
+}
+
+type Move = { region: Region; duration: number } | { coordinates: LatLng[]; options?: FitOptions };
+
+function sizeOf(map: Leaflet.Map) {
+  const { x, y } = map.getSize();
+  return { width: x, height: y };
+}
+
+function shownRegion(map: Leaflet.Map): Region {
+  const center = map.getCenter();
+  return regionOfView({ center: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() }, sizeOf(map));
+}
+
+function go(map: Leaflet.Map, move: Move) {
+  let view: MapView | null;
+  let duration: number;
+  if ('region' in move) {
+    view = viewOfRegion(move.region, sizeOf(map));
+    duration = move.duration;
+  } else {
+    view = viewOfCoordinates(move.coordinates, sizeOf(map), move.options?.edgePadding);
+    duration = move.options?.animated === false ? 0 : MOVE_MS;
+  }
+  if (!view) return;
+  const center: Leaflet.LatLngTuple = [view.center.latitude, view.center.longitude];
+  if (!(duration > 0)) map.setView(center, view.zoom, { animate: false });
+  else if (Math.abs(map.getZoom() - view.zoom) < 1e-9) map.panTo(center, { animate: true, duration: duration / 1000 });
+  else map.flyTo(center, view.zoom, { animate: true, duration: duration / 1000 });
+}
+
+/**
+ * The browser's map: street tiles under the markers and lines, with the
+ * native layer's props and handle. Dragging pans, the wheel, a pinch and the
+ * zoom buttons zoom, and each move ends in one `onRegionChangeComplete`.
+ * Without a network the tiles fail quietly and the ground stays plain; the
+ * rest works the same.
  */
 export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLayer(props, ref) {
-  const { onMapReady, onRegionChangeComplete } = props;
-  const [region, setRegion] = useState<Region>(props.initialRegion);
-  const [size, setSize] = useState<Size | null>(null);
-  const current = useRef(region);
-  const sizeRef = useRef<Size | null>(null);
-  const animation = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const reported = useRef({ onRegionChangeComplete, onMapReady });
-  reported.current = { onRegionChangeComplete, onMapReady };
+  const [leaflet, setLeaflet] = useState<LeafletModule | null>(null);
+  const [sized, setSized] = useState(false);
+  const [map, setMap] = useState<Leaflet.Map | null>(null);
+  const container = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  const waiting = useRef<Move | null>(null);
+  useEffect(() => {
+    latest.current = props;
+  });
 
-  const show = useCallback((next: Region) => {
-    current.current = next;
-    setRegion(next);
-  }, []);
+  const load = useLatestLoad(loadLeaflet, setLeaflet);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
-  const stopAnimation = () => {
-    if (animation.current) clearTimeout(animation.current);
-    animation.current = null;
-  };
+  useEffect(() => {
+    const element = container.current;
+    if (!leaflet || !sized || !element) return;
+    const made = leaflet.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      // Any zoom between the levels, so that a region shows as asked rather than rounded to a level.
+      zoomSnap: 0,
+      zoomDelta: 1,
+      wheelPxPerZoomLevel: 120,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+    });
+    const start = viewOfRegion(latest.current.initialRegion, sizeOf(made));
+    made.setView([start.center.latitude, start.center.longitude], start.zoom, { animate: false });
 
-  const settle = useCallback(
-    (next: Region) => {
-      stopAnimation();
-      show(next);
-      reported.current.onRegionChangeComplete?.(next);
-    },
-    [show],
-  );
+    // The screens keep their own buttons at the top, the bottom and the corners; the map's
+    // controls stand in the middle of its left edge, which stays left in both directions.
+    leaflet.control.zoom({ position: 'topleft', zoomInTitle: 'zoom in', zoomOutTitle: 'zoom out' }).addTo(made);
+    const corner = element.querySelector<HTMLElement>('.leaflet-top.leaflet-left');
+    if (corner) Object.assign(corner.style, { top: '50%', transform: 'translateY(-50%)' });
 
-  const moveTo = useCallback(
-    (target: Region, duration: number) => {
-      stopAnimation();
-      const frames = Math.round(duration / FRAME_MS);
-      if (frames < 1) {
-        settle(target);
-        return;
+    const tiles = tileSource();
+    if (tiles) {
+      if (tiles.credit) {
+        const credit = leaflet.control.attribution({ position: 'topleft', prefix: false }).addTo(made);
+        Object.assign(credit.getContainer()?.style ?? {}, { marginLeft: '10px', marginTop: '4px' });
       }
-      const from = current.current;
-      let frame = 0;
-      const step = () => {
-        frame += 1;
-        if (frame >= frames) {
-          animation.current = null;
-          settle(target);
-          return;
-        }
-        show(between(from, target, frame / frames));
-        animation.current = setTimeout(step, FRAME_MS);
-      };
-      animation.current = setTimeout(step, FRAME_MS);
-    },
-    [settle, show],
-  );
+      const layer = leaflet.tileLayer(tiles.url, { attribution: tiles.credit, maxZoom: MAX_ZOOM, minZoom: MIN_ZOOM });
+      layer.once('load', () => latest.current.onMapLoaded?.());
+      layer.addTo(made);
+    }
 
-  useEffect(() => stopAnimation, []);
+    const report = () => latest.current.onRegionChangeComplete?.(shownRegion(made));
+    made.on('moveend', report);
+    setMap(made);
+    latest.current.onMapReady?.();
+    if (!tiles) latest.current.onMapLoaded?.();
+    if (waiting.current) go(made, waiting.current);
+    waiting.current = null;
+
+    return () => {
+      made.off('moveend', report);
+      // A zoom still easing in would finish on a removed map and throw; finish it first.
+      (made as unknown as { _onZoomTransitionEnd?: () => void })._onZoomTransitionEnd?.();
+      made.remove();
+      setMap(null);
+    };
+  }, [leaflet, sized]);
 
   useImperativeHandle(
     ref,
-    () => ({
-      animateToRegion: (target, duration = FIT_MS) => moveTo(target, duration),
-      fitToCoordinates: (coordinates, options) => {
-        const target = regionForCoordinates(coordinates, sizeRef.current ?? { width: 1, height: 1 }, options?.edgePadding);
-        if (target) moveTo(target, options?.animated === false ? 0 : FIT_MS);
-      },
-    }),
-    [moveTo],
+    () => {
+      const ask = (move: Move) => {
+        if (map) go(map, move);
+        else waiting.current = move;
+      };
+      return {
+        animateToRegion: (region, duration = MOVE_MS) => ask({ region, duration }),
+        fitToCoordinates: (coordinates, options) => ask({ coordinates, options }),
+      };
+    },
+    [map],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    const first = sizeRef.current === null;
-    sizeRef.current = { width, height };
-    setSize({ width, height });
-    if (first) reported.current.onMapReady?.();
+    if (width > 0 && height > 0) setSized(true);
+    map?.invalidateSize({ animate: false, debounceMoveend: true });
   };
-
-  const panResponder = useMemo(() => {
-    let start: Region | null = null;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        stopAnimation();
-        start = current.current;
-      },
-      onPanResponderMove: (_event, gesture) => {
-        if (start && sizeRef.current) show(panRegion(start, gesture.dx, gesture.dy, sizeRef.current));
-      },
-      onPanResponderRelease: () => {
-        if (start) settle(current.current);
-        start = null;
-      },
-      onPanResponderTerminate: () => {
-        if (start) settle(current.current);
-        start = null;
-      },
-    });
-  }, [settle, show]);
-
-  const zoom = (factor: number) =>
-    settle({
-      ...current.current,
-      latitudeDelta: current.current.latitudeDelta * factor,
-      longitudeDelta: current.current.longitudeDelta * factor,
-    });
 
   return (
     <View style={[styles.ground, props.style]} testID={props.testID ?? 'map-layer'} onLayout={onLayout}>
-      {size ? (
-        <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
-          <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
-            {[0.25, 0.5, 0.75].map((at) => (
-              <React.Fragment key={at}>
-                <Line x1={size.width * at} y1={0} x2={size.width * at} y2={size.height} stroke="#DCE3D6" strokeWidth={1} />
-                <Line x1={0} y1={size.height * at} x2={size.width} y2={size.height * at} stroke="#DCE3D6" strokeWidth={1} />
-              </React.Fragment>
-            ))}
-            {props.lines?.map((line) => (
-              <Polyline
-                key={line.key}
-                testID={`map-line-${line.key}`}
-                points={line.coordinates
-                  .map((point) => {
-                    const { x, y } = project(point, region, size);
-                    return `${x},${y}`;
-                  })
-                  .join(' ')}
-                fill="none"
-                stroke={line.strokeColor ?? appTheme.colors.primary}
-                strokeWidth={line.strokeWidth ?? 3}
-              />
-            ))}
-          </Svg>
-          {props.markers?.map((marker) => {
-            const { x, y } = project(marker.coordinate, region, size);
-            const anchor = marker.anchor ?? { x: 0.5, y: marker.image ? 1 : 0.5 };
-            const box = marker.image ? MARKER_IMAGE : 14;
-            return (
-              // A point of no size on the coordinate; the picture and title hang from it.
-              <View
-                key={marker.key}
-                testID={marker.testID ?? `map-marker-${marker.key}`}
-                pointerEvents="none"
-                style={[styles.marker, { left: x, top: y }]}
-              >
-                <View style={{ position: 'absolute', left: -anchor.x * box, top: -anchor.y * box }}>
-                  {marker.image ? (
-                    <Image source={marker.image} style={{ width: box, height: box }} resizeMode="contain" />
-                  ) : (
-                    <View style={styles.dot} />
-                  )}
-                </View>
-                {marker.title ? (
-                  <View style={[styles.titleBox, { top: (1 - anchor.y) * box + 2 }]}>
-                    <TextTag small bold style={styles.title}>
-                      {marker.title}
-                    </TextTag>
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
-        </View>
+      {/* The page reads right to left; a map keeps east on the right. */}
+      <div ref={container} dir="ltr" style={frameStyle} data-testid="map-frame" />
+      {map && leaflet ? (
+        <>
+          <Markers leaflet={leaflet} map={map} markers={props.markers ?? []} />
+          <Lines leaflet={leaflet} map={map} lines={props.lines ?? []} />
+        </>
       ) : null}
-      <View style={styles.zoom}>
-        <Pressable accessibilityRole="button" accessibilityLabel="zoom in" style={styles.zoomButton} onPress={() => zoom(0.5)}>
-          <TextTag h4 bold>
-            +
-          </TextTag>
-        </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="zoom out" style={styles.zoomButton} onPress={() => zoom(2)}>
-          <TextTag h4 bold>
-            −
-          </TextTag>
-        </Pressable>
-      </View>
     </View>
   );
 });
+
+const frameStyle: React.CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  backgroundColor: '#EEF2EA',
+  overscrollBehavior: 'contain',
+};
+
+/** Each marker is a point of no size on its coordinate; its picture and title are drawn into it. */
+function Markers({ leaflet, map, markers }: { leaflet: LeafletModule; map: Leaflet.Map; markers: MapMarker[] }) {
+  // One element per marker key, made as the key first shows up, for the map to place and React to fill.
+  const [hosts] = useState(() => new Map<string, HTMLElement>());
+  const hostFor = (key: string) => {
+    let host = hosts.get(key);
+    if (!host) {
+      host = document.createElement('div');
+      hosts.set(key, host);
+    }
+    return host;
+  };
+  const placed = useRef(new Map<string, Leaflet.Marker>());
+
+  useEffect(() => {
+    const current = placed.current;
+    const wanted = new Set(markers.map((m) => m.key));
+    for (const [key, marker] of current) {
+      if (!wanted.has(key)) {
+        marker.remove();
+        current.delete(key);
+        hosts.delete(key);
+      }
+    }
+    for (const { key, coordinate } of markers) {
+      const at: Leaflet.LatLngTuple = [coordinate.latitude, coordinate.longitude];
+      const marker = current.get(key);
+      if (marker) marker.setLatLng(at);
+      else {
+        const icon = leaflet.divIcon({ className: 'map-marker', html: hostFor(key), iconSize: [0, 0] });
+        current.set(key, leaflet.marker(at, { icon, interactive: false, keyboard: false }).addTo(map));
+      }
+    }
+  });
+
+  useEffect(() => {
+    const current = placed.current;
+    return () => {
+      for (const marker of current.values()) marker.remove();
+      current.clear();
+    };
+  }, [map]);
+
+  return <>{markers.map((marker) => createPortal(<MarkerBody marker={marker} />, hostFor(marker.key), marker.key))}</>;
+}
+
+function MarkerBody({ marker }: { marker: MapMarker }) {
+  const anchor = marker.anchor ?? { x: 0.5, y: marker.image ? 1 : 0.5 };
+  const box = marker.image ? MARKER_IMAGE : DOT;
+  return (
+    <View testID={marker.testID ?? `map-marker-${marker.key}`} pointerEvents="none" style={styles.marker}>
+      <View style={{ position: 'absolute', left: -anchor.x * box, top: -anchor.y * box }}>
+        {marker.image ? (
+          <Image source={marker.image} style={{ width: box, height: box }} resizeMode="contain" />
+        ) : (
+          <View style={styles.dot} />
+        )}
+      </View>
+      {marker.title ? (
+        <View style={[styles.titleBox, { top: (1 - anchor.y) * box + 2 }]}>
+          <TextTag small bold style={styles.title}>
+            {marker.title}
+          </TextTag>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Lines({ leaflet, map, lines }: { leaflet: LeafletModule; map: Leaflet.Map; lines: MapLine[] }) {
+  // Screens hand in fresh arrays on every render; draw again only when the lines themselves change.
+  const shape = JSON.stringify(lines);
+  useEffect(() => {
+    const lines: MapLine[] = JSON.parse(shape);
+    const drawn = lines.map((line) =>
+      leaflet
+        .polyline(
+          line.coordinates.map((c): Leaflet.LatLngTuple => [c.latitude, c.longitude]),
+          {
+            color: line.strokeColor ?? appTheme.colors.primary,
+            weight: line.strokeWidth ?? 3,
+            opacity: 1,
+            interactive: false,
+            className: `map-line-${line.key}`,
+          },
+        )
+        .addTo(map),
+    );
+    return () => {
+      for (const line of drawn) line.remove();
+    };
+  }, [leaflet, map, shape]);
+  return null;
+}
 
 const styles = StyleSheet.create({
   ground: { flex: 1, overflow: 'hidden', backgroundColor: '#EEF2EA' },
   marker: { position: 'absolute', width: 0, height: 0, overflow: 'visible' },
   titleBox: { position: 'absolute', left: -80, width: 160, alignItems: 'center' },
   dot: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
     backgroundColor: appTheme.colors.primary,
     borderWidth: 2,
     borderColor: '#fff',
   },
   title: { backgroundColor: 'rgba(255,255,255,0.85)', paddingHorizontal: 4, borderRadius: 4 },
-  zoom: { position: 'absolute', left: 10, bottom: 10 },
-  zoomButton: {
-    width: 36,
-    height: 36,
-    marginTop: 6,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#D1D1D1',
-  },
 });

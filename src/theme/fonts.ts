@@ -1,15 +1,8 @@
-// Face names the app uses, mapped onto the open-licensed Vazirmatn files that
-// ship in assets/fonts (Farsi-digit cuts, so numbers draw as Persian digits).
-export const fontFiles = {
-  'IRANSansXFaNum-Regular': require('../../assets/fonts/Vazirmatn-FD-Regular.ttf'),
-  'IRANSansXFaNum-Medium': require('../../assets/fonts/Vazirmatn-FD-Medium.ttf'),
-  'IRANSansXFaNum-Light': require('../../assets/fonts/Vazirmatn-FD-Light.ttf'),
-  'IRANSansXFaNum-Thin': require('../../assets/fonts/Vazirmatn-FD-Thin.ttf'),
-  'IRANSansXFaNum-Bold': require('../../assets/fonts/Vazirmatn-FD-Bold.ttf'),
-  'IRANSansXFaNum-DemiBold': require('../../assets/fonts/Vazirmatn-FD-SemiBold.ttf'),
-  'Vazirmatn-RD-FD-Regular': require('../../assets/fonts/Vazirmatn-RD-FD-Regular.ttf'),
-  'Vazirmatn-RD-FD-Bold': require('../../assets/fonts/Vazirmatn-RD-FD-Bold.ttf'),
-} as const;
+// The face names the app draws with; the files behind them differ per platform
+// (fontFiles.ts, fontFiles.web.ts).
+import { fontFiles } from './fontFiles';
+
+export { fontFiles };
 
 export type FontFace = keyof typeof fontFiles;
 
@@ -23,6 +16,9 @@ export const faces = {
   roundRegular: 'Vazirmatn-RD-FD-Regular',
   roundBold: 'Vazirmatn-RD-FD-Bold',
 } as const satisfies Record<string, FontFace>;
+
+/** The faces the splash draws with: the app appears once these are in, the rest load behind it. */
+export const splashFaces: readonly FontFace[] = [faces.bold];
 
 const roles = {
   regular: { fontFamily: faces.regular, fontWeight: 'normal' as const },

@@ -1,4 +1,5 @@
-import { MD2LightTheme, configureFonts } from 'react-native-paper';
+import { configureFonts } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { fontTable } from './fonts';
 

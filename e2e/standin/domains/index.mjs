@@ -4,6 +4,9 @@
 // `extend(state, now)`, which adds its seed data to a fresh state. A module
 // may also export `serve(req, url, body, state)` for paths outside /api/v1/
 // (the map service), returning `{ status, body, headers? }` or null.
+import * as catalogue from './catalogue.mjs';
+import * as loads from './loads.mjs';
+import * as places from './places.mjs';
 import * as wallet from './wallet.mjs';
 
-export const domains = [wallet];
+export const domains = [catalogue, loads, places, wallet];

@@ -23,8 +23,8 @@ export type PagedListOptions<T> = {
   onAnswer?: (answer: unknown, page: number) => void;
   /** A re-read whose pages all come back valid and empty empties the list (default: the rows stay). */
   emptyOnBlankReread?: boolean;
-  /** Called when a page load of the current generation fails (after it is logged), to tell the owner. */
-  onFailure?: (failure: unknown, page: number) => void;
+  /** Called with a failed page load that is still current (for a toast); stale failures are only logged. */
+  onFailure?: (failure: unknown) => void;
 };
 
 export type RestartOptions = {
@@ -32,6 +32,8 @@ export type RestartOptions = {
   spinner?: boolean;
   /** Asks for page 1 at once instead of 200 ms later. */
   now?: boolean;
+  /** Asks for page 1 this long after emptying, instead of 200 ms. */
+  delayMs?: number;
 };
 
 export type PagedList<T> = {
@@ -144,8 +146,8 @@ export function usePagedList<T>(
       } catch (failure) {
         logFailure(settings.current.context, failure);
         if (current(asked)) {
-          settings.current.onFailure?.(failure, target);
           settle();
+          settings.current.onFailure?.(failure);
         }
         return;
       }
@@ -168,7 +170,7 @@ export function usePagedList<T>(
   );
 
   const restart = useCallback(
-    ({ spinner = false, now = false }: RestartOptions = {}) => {
+    ({ spinner = false, now = false, delayMs = RELOAD_DELAY_MS }: RestartOptions = {}) => {
       if (spinner) setLoading(true);
       generation.current += 1;
       const asked = generation.current;
@@ -177,7 +179,7 @@ export function usePagedList<T>(
       shownFrom.current = [];
       publish();
       if (now) void loadPage(1, asked);
-      else later(RELOAD_DELAY_MS, () => void loadPage(1, asked));
+      else later(delayMs, () => void loadPage(1, asked));
     },
     [later, loadPage, publish],
   );

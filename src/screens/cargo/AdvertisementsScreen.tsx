@@ -1,8 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { CargoRequest, OwnerProfile, OwnerVehicle } from '../../backend/records';
@@ -10,13 +9,12 @@ import { RequestApi } from '../../backend/RequestApi';
 import { useLater } from '../../common/hooks/useLater';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { usePolling } from '../../common/hooks/usePolling';
-import { askFineLocation } from '../../common/location';
+import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { Button } from '../../components/Button';
-import { heightScreen, widthScreen } from '../../components/ScreenSize';
+import { HistoryButton } from '../../components/HistoryButton';
+import { PagedListView } from '../../components/ListStates';
 import { showToast } from '../../components/showToast';
-import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
-import { LOCATION_REFUSED_TEXT } from './cargoTexts';
 import { Item } from './RequestCard';
 
 export const REREAD_MS = 10000;
@@ -30,11 +28,6 @@ export type AdvertisementsProps = {
 };
 
 const fetchActive = (page: number) => RequestApi.listAds(page);
-
-// Keyed by id so that a row keeps its cell across re-reads; position only
-// for a row without one.
-const keyOf = (item: CargoRequest, index: number) =>
-  item.id === null || item.id === undefined ? `row-${index}` : `id-${item.id}`;
 
 /** The owner's active cargo requests (home tab 2, also the route `Advertisements`). */
 export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsProps) {
@@ -98,40 +91,15 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
     [openRequest],
   );
 
-  let content: React.ReactNode;
-  if (list.loading) {
-    content = (
-      <ActivityIndicator testID="requests-loading" size={65} color={colors.primary} style={styles.spinner} />
-    );
-  } else if (list.rows.length === 0) {
-    content = (
-      <ScrollView
-        testID="requests-empty"
-        contentContainerStyle={styles.empty}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      >
-        <MaterialCommunityIcons name="clipboard-text-off-outline" size={110} color="#C4C4C4" />
-        <TextTag h4 bold color="#C4C4C4" style={styles.emptyText}>
-          هیچ آگهی فعالی در حال حاضر وجود ندارد
-        </TextTag>
-      </ScrollView>
-    );
-  } else {
-    content = (
-      <FlatList
-        testID="requests-list"
-        data={list.rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={2}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.endReached}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        contentContainerStyle={styles.listEnd}
-      />
-    );
-  }
+  const content = (
+    <PagedListView
+      list={list}
+      testID="requests"
+      emptyText="هیچ آگهی فعالی در حال حاضر وجود ندارد"
+      renderItem={renderItem}
+      room={170}
+    />
+  );
 
   return (
     <View style={styles.screen}>
@@ -146,15 +114,11 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
           onPress={() => void newRequest()}
           testID="new-request"
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="history"
+        <HistoryButton
           style={styles.history}
           onPress={() => navigation.navigate('Advertisements_History')}
           testID="requests-history"
-        >
-          <MaterialCommunityIcons name="history" size={25} color={colors.primary} />
-        </TouchableOpacity>
+        />
       </View>
     </View>
   );
@@ -162,10 +126,6 @@ export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsPro
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  spinner: { alignSelf: 'center', marginTop: widthScreen * 0.7 },
-  empty: { flexGrow: 1, alignItems: 'center', paddingTop: Math.max(0, heightScreen * 0.3 - 110) },
-  emptyText: { textAlign: 'center', marginTop: 12 },
-  listEnd: { paddingBottom: 170 },
   bar: {
     position: 'absolute',
     bottom: 85,
@@ -176,14 +136,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   newButton: { width: '80%', height: 70 },
-  history: {
-    width: '17%',
-    height: 70,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.primary,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  history: { width: '17%', height: 70 },
 });

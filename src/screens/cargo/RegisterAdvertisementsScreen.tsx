@@ -1,4 +1,2 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
-
-// Not built yet: shows its route name.
-export const RegisterAdvertisementsScreen = placeholderScreen('Register_Advertisements');
+// The request wizard lives in its own folder; the route registry imports it from here.
+export { RegisterAdvertisementsScreen } from './wizard/RegisterAdvertisementsScreen';

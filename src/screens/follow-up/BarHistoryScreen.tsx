@@ -1,4 +1,8 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import React from 'react';
 
-// Not built yet: shows its route name.
-export const BarHistoryScreen = placeholderScreen('BarHistory');
+import { LoadList } from './LoadList';
+
+/** The finished loads (route `BarHistory`). */
+export function BarHistoryScreen() {
+  return <LoadList kind="finished" />;
+}

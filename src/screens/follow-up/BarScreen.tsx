@@ -1,4 +1,16 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import React from 'react';
 
-// Not built yet: shows its route name.
-export const BarScreen = placeholderScreen('Bar');
+import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
+import { LoadList } from './LoadList';
+
+export type BarProps = {
+  /** From the home screen; absent when opened as a route. Handed to the tracking screen. */
+  profile?: OwnerProfile | null;
+  /** From the home screen; not read. */
+  vehicle?: OwnerVehicle | null;
+};
+
+/** The loads in progress (home tab 3, also the route `Bar`). */
+export function BarScreen({ profile }: BarProps) {
+  return <LoadList kind="progress" profile={profile} />;
+}

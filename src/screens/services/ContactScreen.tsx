@@ -1,4 +1,177 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ContactScreen = placeholderScreen('Contact');
+import { logFailure, messageOf } from '../../backend/read';
+import type { ContactRecord } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { useContactList } from '../../common/hooks/useContactList';
+import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
+import { useLater } from '../../common/hooks/useLater';
+import { useOwnerId } from '../../common/hooks/useOwnerId';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { BottomSheet, useSheetSlide } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
+import { ModalDelete } from '../../components/ModalDelete';
+import { showToast } from '../../components/showToast';
+import { faces } from '../../theme/fonts';
+import { colors } from '../../theme/theme';
+import { ContactRow } from './ContactRow';
+import { ContactInputs, ContactSheet } from './ContactSheet';
+
+export const RELOAD_MS = 200;
+export const DELETED_RELOAD_MS = 500;
+export const SHEET_REMOVE_MS = 200;
+
+const NO_INPUTS: ContactInputs = { fname: '', lname: '', mobile: '', relation: 'first' };
+
+type ContactParams = { profileId?: unknown };
+
+const keyOf = (contact: ContactRecord, index: number) =>
+  contact.id === null || contact.id === undefined ? `row-${index}` : `id-${contact.id}`;
+
+/** The owner's contacts: search, add as sender or receiver, delete. */
+export function ContactScreen() {
+  const params = (useRoute().params ?? {}) as ContactParams;
+  const owner = useOwnerId(params.profileId);
+  const list = useContactList(owner.id, '');
+  const { reload, setQuery } = list;
+  const later = useLater();
+  const { position, slideIn, slideOut } = useSheetSlide();
+
+  const [sheet, setSheet] = useState(false);
+  const [dialog, setDialog] = useState(false);
+  const chosen = useRef<ContactRecord['id']>(undefined);
+  // The sheet's values outlive the sheet: opening it again shows the last ones.
+  const inputs = useRef<ContactInputs>(NO_INPUTS);
+  const [kept, setKept] = useState(NO_INPUTS);
+
+  useEffect(() => {
+    if (owner.ready) reload();
+  }, [owner.ready, reload]);
+
+  const keep = useCallback((values: ContactInputs) => {
+    inputs.current = values;
+  }, []);
+
+  const openSheet = useCallback(() => {
+    setKept(inputs.current);
+    setSheet(true);
+    slideIn();
+  }, [slideIn]);
+
+  const closeSheet = useCallback(() => {
+    slideOut();
+    later(SHEET_REMOVE_MS, () => setSheet(false));
+  }, [later, slideOut]);
+
+  useFocusBackHandler(
+    useCallback(() => {
+      if (!sheet) return false;
+      closeSheet();
+      return true;
+    }, [sheet, closeSheet]),
+  );
+
+  const [save, saving] = useSingleFlight(async () => {
+    try {
+      const answer = await RequestApi.addContact({ ...inputs.current });
+      showToast(messageOf(answer), true);
+      setSheet(false);
+      reload(RELOAD_MS);
+    } catch (failure) {
+      logFailure('addContact', failure);
+      showToast(messageOf(failure));
+    }
+  });
+
+  const [deleteChosen] = useSingleFlight(async () => {
+    try {
+      const answer = await RequestApi.deleteContact(chosen.current);
+      showToast(messageOf(answer), true);
+      setDialog(false);
+      reload(DELETED_RELOAD_MS);
+    } catch (failure) {
+      logFailure('deleteContact', failure);
+      showToast(messageOf(failure));
+      setDialog(false);
+    }
+  });
+
+  const askDelete = useCallback((contact: ContactRecord) => {
+    chosen.current = contact.id;
+    setDialog(true);
+  }, []);
+
+  const closeDialog = useCallback(() => setDialog(false), []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContactRecord }) => <ContactRow contact={item} flat={sheet} onDelete={askDelete} />,
+    [sheet, askDelete],
+  );
+
+  const search = useCallback(() => reload(RELOAD_MS), [reload]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchBar}>
+        <TextInput
+          testID="contact-search"
+          placeholder="لطفا نام مخاطب را وارد نمایید"
+          placeholderTextColor="#9A9A9A"
+          returnKeyType="search"
+          style={styles.searchField}
+          onChangeText={setQuery}
+          onSubmitEditing={search}
+        />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" testID="contact-search-button" onPress={search}>
+          <MaterialCommunityIcons name="magnify" size={28} color={colors.primary} />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        testID="contact-list"
+        data={list.rows}
+        extraData={sheet}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={list.loading}
+        onRefresh={search}
+        contentContainerStyle={styles.listEnd}
+      />
+      <Button
+        primary
+        bold
+        title="افزودن مخاطب"
+        radios={10}
+        style={styles.add}
+        onPress={openSheet}
+        testID="contact-add"
+      />
+      <BottomSheet visible={sheet} position={position} onBackdropPress={closeSheet} testID="contact-sheet">
+        <ContactSheet inputs={kept} onChange={keep} busy={saving} onSave={() => void save()} />
+      </BottomSheet>
+      {dialog ? <ModalDelete onSuccess={deleteChosen} onDismiss={closeDialog} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginTop: 14,
+    marginBottom: 4,
+    height: 50,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: '#D1D1D1',
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  searchField: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
+  listEnd: { paddingBottom: 100 },
+  add: { position: 'absolute', bottom: 20, alignSelf: 'center', width: '92%', height: 60 },
+});

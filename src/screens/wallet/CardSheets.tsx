@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Animated, FlatList, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { BankCard } from '../../backend/records';
 import { foldedIncludes } from '../../common/searchText';
@@ -8,6 +8,7 @@ import { Banks } from '../../common/tables';
 import type { BankRow } from '../../common/tables/banks';
 import { BankLogo } from '../../components/BankLogo';
 import { BottomSheet } from '../../components/BottomSheet';
+import { SearchBox } from '../../components/SearchBox';
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -140,27 +141,20 @@ export function BankChooserSheet({ onChoose, ...sheet }: SheetProps & { onChoose
 function ChooserBody({ onChoose }: { onChoose: (bank: BankRow) => void }) {
   const [query, setQuery] = useState('');
   const [rows, setRows] = useState<readonly BankRow[]>(Banks);
-  const search = () => setRows(Banks.filter((bank) => foldedIncludes(bank.title, query)));
+  const search = (text: string) => setRows(Banks.filter((bank) => foldedIncludes(bank.title, text)));
   return (
     <View style={[styles.sheet, styles.chooser]}>
       <TextTag h5 bold color={colors.black}>
         {cardTexts.chooseBank}
       </TextTag>
-      <View style={styles.searchBox}>
-        <TextInput
-          testID="bank-search"
-          style={styles.searchField}
-          placeholder={cardTexts.search}
-          returnKeyType="search"
-          value={query}
-          onChangeText={setQuery}
-          onSubmitEditing={search}
-          textAlign="right"
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={search} testID="bank-search-icon">
-          <MaterialCommunityIcons name="magnify" size={26} color={colors.primary} />
-        </Pressable>
-      </View>
+      <SearchBox
+        testID="bank-search"
+        style={styles.searchBox}
+        iconColor={colors.primary}
+        onChangeText={setQuery}
+        onSubmit={search}
+        onIconPress={() => search(query)}
+      />
       <FlatList
         style={styles.bankList}
         data={rows}
@@ -209,16 +203,7 @@ const styles = StyleSheet.create({
   shebaField: { flex: 1 },
   ir: { marginStart: 10, marginTop: 12 },
   save: { marginTop: 20, height: 54 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#d9d9d9',
-    paddingHorizontal: 10,
-  },
-  searchField: { flex: 1, height: 46, fontSize: 15, textAlign: 'right' },
+  searchBox: { marginTop: 12, borderWidth: 1, borderColor: '#d9d9d9' },
   bankList: { marginTop: 10 },
   bankChoice: {
     flexDirection: 'row',

@@ -5,7 +5,7 @@ import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, start
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
-import { settle, wait, waitAndSettle } from '../../../test/settle';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { BankCard } from '../../backend/records';
 import { ManageAccountScreen } from './ManageAccountScreen';
@@ -111,9 +111,9 @@ describe('card list', () => {
 
     search('');
     expect(shownIds()).toEqual([]);
-    wait(199);
+    advance(199);
     expect(listReads()).toEqual([1]);
-    await waitAndSettle(1);
+    await advanceAndSettle(1);
     expect(listReads()).toEqual([1, 1]);
     expect(shownIds()).toHaveLength(6);
   });
@@ -159,7 +159,7 @@ describe('adding and editing', () => {
     expect(posts[0].body).toEqual({ bank: 'بانک ملّی ایران', card_number: VALID_CARD, sheba_number: VALID_SHEBA, role: 'owner' });
     expect(toasts).toEqual([{ text: 'حساب ثبت شد', success: true }]);
     expect(screen.queryByTestId('card-form')).toBeNull();
-    await waitAndSettle(200);
+    await advanceAndSettle(200);
     expect(listReads()).toEqual([1, 1]);
   });
 
@@ -251,7 +251,7 @@ describe('deleting', () => {
     expect(sent('DELETE').map((r) => r.path)).toEqual(['financial/credit-card/2']);
     expect(toasts).toEqual([{ text: 'حساب حذف شد', success: true }]);
     expect(screen.queryByTestId('card-options')).toBeNull();
-    await waitAndSettle(200);
+    await advanceAndSettle(200);
     expect(listReads()).toEqual([1, 1]);
   });
 
@@ -279,9 +279,9 @@ describe('sheets', () => {
     expect(screen.queryByTestId('bank-chooser')).toBeNull();
     expect(screen.getByTestId('card-form')).toBeTruthy();
     expect(pressBack()).toBe(true);
-    wait(99);
+    advance(99);
     expect(screen.queryByTestId('card-form')).not.toBeNull();
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId('card-form')).toBeNull();
     expect(pressBack()).toBe(false);
   });
@@ -292,16 +292,16 @@ describe('sheets', () => {
     await open();
     longPress(0);
     expect(pressBack()).toBe(true);
-    wait(99);
+    advance(99);
     expect(screen.queryByTestId('card-options')).not.toBeNull();
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId('card-options')).toBeNull();
 
     longPress(0);
     fireEvent.press(screen.getByTestId('card-options-backdrop'));
-    wait(199);
+    advance(199);
     expect(screen.queryByTestId('card-options')).not.toBeNull();
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId('card-options')).toBeNull();
   });
 

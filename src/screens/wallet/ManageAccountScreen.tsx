@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { logFailure, messageOf } from '../../backend/read';
 import type { BankCard } from '../../backend/records';
@@ -10,10 +10,12 @@ import { useLater } from '../../common/hooks/useLater';
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { rowKey } from '../../common/rowKey';
 import { nearListEnd } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
+import { SearchBox } from '../../components/SearchBox';
 import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -28,7 +30,6 @@ export const BACK_CLOSE_MS = 100;
 type FormMode = 'add' | 'edit';
 
 const fetchCards = (page: number) => WalletApi.getAccountList(page);
-const keyOf = (card: BankCard, index: number) => (card.id === null || card.id === undefined ? `row-${index}` : `id-${card.id}`);
 const hasId = (card: BankCard | undefined) => card?.id !== null && card?.id !== undefined;
 
 const CardRow = memo(function CardRow({ card, onLongPress }: { card: BankCard; onLongPress: (card: BankCard) => void }) {
@@ -55,7 +56,6 @@ export function ManageAccountScreen() {
   });
   const { restart } = list;
 
-  const [query, setQuery] = useState('');
   // The search applied to the loaded cards; each search filters all of them.
   const [applied, setApplied] = useState('');
   const [selected, setSelected] = useState<BankCard | undefined>(undefined);
@@ -83,10 +83,18 @@ export function ManageAccountScreen() {
     restart();
   }, [restart]);
 
-  const runSearch = useCallback(() => {
-    if (query === '') reload();
-    else setApplied(query);
-  }, [query, reload]);
+  // The search key hands over the field's text; the icon reads the query kept.
+  const query = useRef('');
+  const setQuery = useCallback((text: string) => {
+    query.current = text;
+  }, []);
+  const runSearch = useCallback(
+    (text: string = query.current) => {
+      if (text === '') reload();
+      else setApplied(text);
+    },
+    [reload],
+  );
 
   const shown = useMemo(
     () => (applied === '' ? list.rows : list.rows.filter((card) => cardMatches(card, applied))),
@@ -217,21 +225,14 @@ export function ManageAccountScreen() {
   );
 
   const searchBox = (
-    <View style={styles.searchBox}>
-      <TextInput
-        testID="card-search"
-        style={styles.searchField}
-        placeholder={cardTexts.search}
-        returnKeyType="search"
-        value={query}
-        onChangeText={setQuery}
-        onSubmitEditing={runSearch}
-        textAlign="right"
-      />
-      <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={runSearch} testID="card-search-icon">
-        <MaterialCommunityIcons name="magnify" size={26} color={colors.primary} />
-      </Pressable>
-    </View>
+    <SearchBox
+      testID="card-search"
+      style={styles.searchBox}
+      iconColor={colors.primary}
+      onChangeText={setQuery}
+      onSubmit={runSearch}
+      onIconPress={runSearch}
+    />
   );
 
   return (
@@ -240,7 +241,7 @@ export function ManageAccountScreen() {
         testID="card-list"
         style={styles.list}
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         onEndReachedThreshold={0.5}
         onEndReached={list.endReached}
@@ -297,15 +298,7 @@ export function ManageAccountScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 16,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    paddingHorizontal: 10,
-  },
-  searchField: { flex: 1, height: 48, fontSize: 15, textAlign: 'right' },
+  searchBox: { marginVertical: 16, backgroundColor: colors.white },
   list: { flex: 1 },
   listEnd: { paddingBottom: 110, paddingHorizontal: 16 },
   row: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginBottom: 10 },

@@ -5,7 +5,7 @@ import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, start
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
-import { settle, wait } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
 import { verifyCardNumber } from '@persian-tools/persian-tools';
@@ -222,9 +222,9 @@ describe('withdrawal view', () => {
     await settle();
     expect(screen.getByText('انتخاب حساب')).toBeTruthy();
     expect(pressBack()).toBe(true);
-    wait(199);
+    advance(199);
     expect(screen.queryByTestId('account-sheet')).not.toBeNull();
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId('account-sheet')).toBeNull();
     expect(pressBack()).toBe(false);
   });

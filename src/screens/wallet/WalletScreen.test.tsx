@@ -5,7 +5,7 @@ import { backendUrl, http, HttpResponse, seen, server, startBackend } from '../.
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait, waitAndSettle } from '../../../test/settle';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { reportPage, walletRecords } from '../../../test/walletRecords';
 import { openReturnLink } from '../../app/returnLink';
 import { navigationRef } from '../../common/NavigationService';
@@ -164,9 +164,9 @@ describe('billing report', () => {
     expect(shownRows()).toBe(10);
 
     act(() => screen.getByTestId('wallet-report').props.refreshControl.props.onRefresh());
-    wait(199);
+    advance(199);
     expect(pagesAsked()).toEqual([1, 2]);
-    await waitAndSettle(1);
+    await advanceAndSettle(1);
     expect(pagesAsked()).toEqual([1, 2, 1]);
     expect(shownRows()).toBe(10);
   });
@@ -184,7 +184,7 @@ describe('billing report', () => {
     endReached();
     await settle();
     act(() => screen.getByTestId('wallet-report').props.refreshControl.props.onRefresh());
-    await waitAndSettle(200);
+    await advanceAndSettle(200);
     page2.resolve();
     await settle();
     expect(shownRows()).toBe(10);
@@ -285,9 +285,9 @@ describe('back button', () => {
     fireEvent.press(screen.getAllByTestId('wallet-record')[0]);
     await settle();
     expect(pressBack()).toBe(true);
-    wait(99);
+    advance(99);
     expect(screen.queryByTestId('record-sheet')).not.toBeNull();
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId('record-sheet')).toBeNull();
     expect(pressBack()).toBe(false);
   });

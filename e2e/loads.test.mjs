@@ -1,0 +1,120 @@
+// Loads in progress (home tab 3), the finished loads behind its history
+// button, and the past requests behind tab 2's history button with the
+// read-only details they open. Each step counts the requests it sent.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { knownMobiles } from './standin/seed.mjs';
+import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
+import { logWhen, signIn } from './support/journey.mjs';
+import { texts } from './support/texts.mjs';
+
+const exact = { exact: true };
+const PHONE = 390;
+
+const rig = setUpRig();
+
+const ownerRequests = () =>
+  rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle).requests;
+
+/** Signs the owner in on a fresh page and runs `steps`, failing on any page error. */
+async function withOwner(options, steps) {
+  const { context, page, errors } = await openApp(rig.browser, { width: PHONE, ...options });
+  try {
+    await signIn(page, rig.backend, knownMobiles.withVehicle);
+    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
+    await steps(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+const reads = (log, path) => log.filter((e) => e.method === 'GET' && e.path === path).map((e) => e.query.page);
+
+it(
+  'lists the loads in progress, re-reads them on the clock, and opens the finished loads and a tracking screen',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory') },
+  () =>
+    withOwner({ clock: true, location: true }, async (page) => {
+      await rig.backend.clearLog();
+      await page.getByText(texts.tabLoads, exact).click();
+      await page.getByText(texts.viewMap, exact).first().waitFor({ timeout: 5000 });
+      const first = ownerRequests().find((r) => r.status === 'driver_accept');
+      assert.ok((await page.getByText(first.load_time_fa, exact).count()) > 0);
+      let log = await logWhen(rig.backend, (entries) => reads(entries, 'request/owner/list').length > 0);
+      assert.deepEqual(countByPath(log), { 'GET request/owner/list': 1 });
+      assert.deepEqual(reads(log, 'request/owner/list'), ['1']);
+
+      await page.clock.runFor(10_000);
+      log = await logWhen(rig.backend, (entries) => reads(entries, 'request/owner/list').length > 1);
+      assert.deepEqual(reads(log, 'request/owner/list'), ['1', '1']);
+
+      await rig.backend.clearLog();
+      await page.getByTestId('loads-history').click();
+      await page.getByText('پایان یافته', exact).first().waitFor({ timeout: 5000 });
+      log = await logWhen(rig.backend, (entries) => entries.length > 0);
+      assert.deepEqual(countByPath(log), { 'GET request/owner/done': 1 });
+      assert.equal(log[0].query.page, '1');
+
+      await rig.backend.clearLog();
+      await page.keyboard.press('Escape');
+      await page.getByTestId('loads-history').waitFor();
+      log = await logWhen(rig.backend, (entries) => entries.length > 0);
+      assert.deepEqual(reads(log, 'request/owner/list'), ['1']);
+
+      await page.getByText(texts.viewMap, exact).first().click();
+      await page.getByTestId('loads-history').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.goBack();
+      await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+    }),
+);
+
+it(
+  'shows the refusal and stays on the list when the location is refused',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar') },
+  () =>
+    withOwner({}, async (page) => {
+      await page.getByText(texts.tabLoads, exact).click();
+      await page.getByText(texts.viewMap, exact).first().click();
+      await page.getByText(texts.locationRefused, exact).waitFor({ timeout: 5000 });
+      assert.ok(await page.getByTestId('loads-history').isVisible());
+    }),
+);
+
+it(
+  'shows past requests under two tabs and opens one read-only, keeping the tab on the way back',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Advertisements', 'Advertisements_History', 'Advertisements_Details') },
+  () =>
+    withOwner({}, async (page) => {
+      await rig.backend.clearLog();
+      await page.getByTestId('requests-history').click();
+      await page.getByText(texts.tabDone, exact).waitFor({ timeout: 5000 });
+      // The finished request rated for its company shows both ratings, cut to three characters.
+      await page.getByText('(4.7)', exact).first().waitFor({ timeout: 5000 });
+      assert.ok((await page.getByText('(4.3)', exact).count()) > 0);
+      assert.equal(await page.getByText('لغو شده', exact).count(), 0);
+      let log = await logWhen(rig.backend, (entries) => entries.length > 0);
+      assert.deepEqual(countByPath(log), { 'GET request/owner/history': 1 });
+
+      await page.getByText(texts.tabOther, exact).click();
+      await page.getByText('لغو شده', exact).first().waitFor();
+      assert.equal(await page.getByText('(4.7)', exact).count(), 0);
+
+      // Tab 2's own cards lie hidden under the stack.
+      await page.getByText(texts.viewAd, exact).filter({ visible: true }).first().click();
+      await page.getByText(texts.sender, exact).waitFor({ timeout: 5000 });
+      assert.ok(await page.getByText(texts.location, exact).isVisible());
+      assert.equal(await page.getByText(texts.edit, exact).count(), 0);
+      assert.equal(await page.getByText(texts.cancelAd, exact).count(), 0);
+
+      await page.keyboard.press('Escape');
+      await page.getByText('لغو شده', exact).first().waitFor();
+      assert.equal(await page.getByText('(4.7)', exact).count(), 0);
+      log = await rig.backend.log();
+      assert.deepEqual(countByPath(log), { 'GET request/owner/history': 1 });
+
+      await page.goBack();
+      await page.getByText(texts.newAd, exact).waitFor({ timeout: 5000 });
+    }),
+);

@@ -1,0 +1,123 @@
+// `npm run size`: exports the app's Hermes (android) and web bundles and prints
+// their sizes beside those of a blank app built from the same installed Expo,
+// with the ratios. Runs offline; nothing is downloaded.
+//
+// The blank app is written into .size/blank (a tiny entry, one View and one
+// Text, as a new Expo app has) and exported with this project's node_modules.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdir, readdir, rm, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { projectRoot } from './lib/buildWeb.mjs';
+
+const work = path.join(projectRoot, '.size');
+const blankRoot = path.join(work, 'blank');
+const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
+
+const blankFiles = {
+  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
+  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  // The blank app resolves its packages from the project's node_modules, one level up.
+  'metro.config.js': [
+    "const path = require('node:path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    'const config = getDefaultConfig(__dirname);',
+    "config.watchFolders = [path.resolve(__dirname, '..', '..', 'node_modules')];",
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { StatusBar } from 'expo-status-bar';",
+    "import { StyleSheet, Text, View } from 'react-native';",
+    '',
+    'function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text>Blank</Text>',
+    '      <StatusBar style="auto" />',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    "const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+};
+
+function run(cwd, args) {
+  return new Promise((resolve, reject) => {
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+    const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(undefined);
+      else {
+        process.stderr.write(Buffer.concat(output));
+        reject(new Error(`expo ${args.join(' ')} ended with code ${code} in ${cwd}`));
+      }
+    });
+  });
+}
+
+/** Total size of the files under `dir` whose names end with one of `endings`. */
+async function sizeOf(dir, endings) {
+  let total = 0;
+  for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !endings.some((ending) => entry.name.endsWith(ending))) continue;
+    total += (await stat(path.join(entry.parentPath, entry.name))).size;
+  }
+  return total;
+}
+
+/** Sizes of one project's exports: the Hermes bytecode, the web script, every exported file. */
+async function measure(root, name) {
+  const sizes = {};
+  for (const platform of ['android', 'web']) {
+    const outDir = path.join(work, `${name}-${platform}`);
+    await rm(outDir, { recursive: true, force: true });
+    await run(root, ['export', '--platform', platform, '--output-dir', outDir, '--clear']);
+    const js = path.join(outDir, '_expo', 'static', 'js', platform);
+    sizes[platform] = await sizeOf(js, platform === 'android' ? ['.hbc'] : ['.js']);
+    sizes[`${platform} export`] = await sizeOf(outDir, ['']);
+  }
+  return sizes;
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+async function main() {
+  await rm(work, { recursive: true, force: true });
+  await mkdir(blankRoot, { recursive: true });
+  for (const [file, text] of Object.entries(blankFiles)) await writeFile(path.join(blankRoot, file), text);
+
+  console.log('Exporting the app…');
+  const app = await measure(projectRoot, 'app');
+  console.log('Exporting a blank app with the same Expo…');
+  const blank = await measure(blankRoot, 'blank');
+
+  const rows = [
+    ['Hermes bundle (android)', 'android'],
+    ['web bundle', 'web'],
+    ['android export, all files', 'android export'],
+    ['web export, all files', 'web export'],
+  ];
+  const width = Math.max(...rows.map(([label]) => label.length));
+  console.log(`\n${'bundle'.padEnd(width)}  ${'app'.padStart(10)}  ${'blank'.padStart(10)}  ratio`);
+  for (const [label, key] of rows) {
+    const ratio = (app[key] / blank[key]).toFixed(2);
+    console.log(`${label.padEnd(width)}  ${kib(app[key]).padStart(10)}  ${kib(blank[key]).padStart(10)}  ${ratio}×`);
+  }
+  await rm(work, { recursive: true, force: true });
+}
+
+main().catch(async (error) => {
+  console.error(`npm run size: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

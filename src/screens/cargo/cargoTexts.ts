@@ -1,2 +1,0 @@
-/** Shown when the owner refuses the location permission that the map screens need. */
-export const LOCATION_REFUSED_TEXT = 'لطفا دسترسی به مکان گوشی را فعال نمایید';

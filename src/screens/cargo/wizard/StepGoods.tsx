@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { numberWords } from '../../../common/numberWords';
+import { readNumber } from '../../../common/numbers';
+import { TextTag } from '../../../components/TextTag';
+import { faces } from '../../../theme/fonts';
+import { colors } from '../../../theme/theme';
+import { filled, kilogramsOf, tonnesOf } from './form';
+import { GoodsPicture } from './pictures';
+import { type SheetName, useCatalogue, useWizard } from './WizardContext';
+
+/** The words under the weight field: only for a text that reads as a number above 0 and has words. */
+function weightWords(text: string): string {
+  const tonnes = readNumber(text);
+  if (tonnes === null || tonnes <= 0) return '';
+  const words = numberWords(tonnes);
+  return words === '' ? '' : `${words} تن`;
+}
+
+function Choice({ label, placeholder, sheet }: { label: string; placeholder: string; sheet: SheetName }) {
+  const { openSheet } = useCatalogue();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={styles.field}
+      onPress={() => openSheet(sheet)}
+      testID={`choice-${sheet}`}
+    >
+      <TextTag bold h6 color="#000" style={styles.choiceText}>
+        {label === '' ? placeholder : label}
+      </TextTag>
+      <MaterialCommunityIcons name="chevron-down" size={24} color="#000" />
+    </TouchableOpacity>
+  );
+}
+
+/** Step 2: weight, goods, hall, shipping company and quantity. */
+export function StepGoods() {
+  const { form, update } = useWizard();
+  const { titles } = useCatalogue();
+  // The typed text is kept as typed ("2." stays "2."); the form gets kilograms.
+  const [weightText, setWeightText] = useState(() => tonnesOf(form.weight));
+  const words = weightWords(weightText);
+
+  return (
+    <View style={styles.page} testID="step-goods">
+      <GoodsPicture size={250} />
+      <TextTag h3 bold style={styles.centred}>
+        اطلاعات بار
+      </TextTag>
+      <TextInput
+        style={[styles.field, styles.input]}
+        value={weightText}
+        placeholder="وزن بار"
+        placeholderTextColor="#000"
+        keyboardType="numeric"
+        maxLength={9}
+        multiline
+        onChangeText={(text) => {
+          setWeightText(text);
+          update({ weight: kilogramsOf(text) });
+        }}
+        testID="weight-field"
+      />
+      {words !== '' ? (
+        <TextTag h7 semiBold style={styles.words} testID="weight-words">
+          {words}
+        </TextTag>
+      ) : null}
+      <Choice label={titles.product} placeholder="محصول" sheet="product" />
+      <Choice label={titles.salon} placeholder="سالن" sheet="salon" />
+      <Choice label={titles.company} placeholder="شرکت حمل" sheet="company" />
+      <TextInput
+        style={[styles.field, styles.input]}
+        defaultValue={filled(form.quantity) ? String(form.quantity) : ''}
+        placeholder="تعداد"
+        placeholderTextColor="#000"
+        keyboardType="numeric"
+        onChangeText={(text) => update({ quantity: text })}
+        testID="quantity-field"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingBottom: 16 },
+  centred: { textAlign: 'center', marginBottom: 8 },
+  field: {
+    width: '90%',
+    minHeight: 56,
+    marginTop: 12,
+    borderWidth: 1,
+    borderColor: '#000',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+  },
+  input: { fontFamily: faces.bold, fontSize: 15, color: '#000', textAlign: 'right' },
+  choiceText: { flex: 1 },
+  words: { width: '90%', marginTop: 4 },
+});

@@ -1,0 +1,348 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { answer, backendUrl, heldAnswer, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
+import { advance, settle } from '../../../test/settle';
+import { captureToasts, ShownToast } from '../../../test/toasts';
+import { navigationRef } from '../../common/NavigationService';
+import { ProfileView } from './ProfileView';
+
+// What the screen shows, written out here so that a changed text is caught.
+const texts = {
+  activate: 'جهت فعالسازی کلیک کنید',
+  codeLength: 'کد باید 6 رقم باشد',
+  resend: 'ارسال مجدد کد فعالسازی ',
+};
+
+// Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
+
+startBackend();
+
+function AccountTab() {
+  return <ProfileView profileData={{}} vehicle={{}} />;
+}
+
+type Reply = { body: object; status?: number };
+
+const notActivated: Reply = { body: { Status: 401, Message: 'کیف پول فعال نیست' }, status: 401 };
+const amount = (value: unknown): Reply => ({ body: { Data: { amount: value }, Status: 200 } });
+
+/** Answers the balance with the given replies in turn, the last one from then on. */
+function balanceAnswers(...replies: Reply[]) {
+  let next = 0;
+  server.use(
+    http.get(backendUrl('wallet/get-balance'), () => {
+      const reply = replies[Math.min(next, replies.length - 1)];
+      next += 1;
+      return HttpResponse.json(reply.body, { status: reply.status ?? 200 });
+    }),
+  );
+}
+
+function otherLoads() {
+  server.use(
+    answer('get', 'user/profile', { Data: null }),
+    answer('get', 'message/count', { Data: { count: 0 } }),
+  );
+}
+
+function codeAnswers(login: Reply = { body: { Message: 'کد ارسال شد' } }, verify: Reply = { body: { Message: 'کیف پول فعال شد' } }) {
+  server.use(
+    answer('post', 'wallet/login', login.body as never, login.status),
+    answer('post', 'wallet/verify', verify.body as never, verify.status),
+  );
+}
+
+async function openTab() {
+  renderScreen('HomeScreen', AccountTab);
+  await settle();
+}
+
+async function refocus() {
+  act(() => navigationRef.navigate('Score'));
+  act(() => navigationRef.goBack());
+  await settle();
+}
+
+const status = () => screen.getByTestId('wallet-status').props.children;
+const posts = (path: string) => seen.filter((request) => request.method === 'POST' && request.path === path);
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const resendLink = () => screen.getByTestId('wallet-code-resend');
+const resendText = () => screen.getByTestId('wallet-code-resend-text');
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('wallet-code-field'), code);
+
+async function pressWalletRow() {
+  press('row-wallet');
+  await settle();
+}
+
+let toasts: ShownToast[];
+let back: ReturnType<typeof fakeHardwareBack>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toasts = captureToasts();
+  back = fakeHardwareBack();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  otherLoads();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('balance', () => {
+  it.each([
+    ['an amount', '1,234,567 ریال', amount(1234567)],
+    ['an amount as text', '2,500,000 ریال', amount('2500000')],
+    ['an amount of 0', '0 ریال', amount(0)],
+    ['no amount', '0 ریال', amount(null)],
+    ['401 with Status 401', texts.activate, notActivated],
+    ['401 without Status 401', '0 ریال', { body: { Message: 'نامعتبر' }, status: 401 }],
+    ['500', '0 ریال', { body: { Message: 'خطا' }, status: 500 }],
+  ])('an answer with %s shows %s, with no toast and no reset', async (_case, shown, reply) => {
+    balanceAnswers(reply);
+    await openTab();
+    expect(status()).toBe(shown);
+    expect(toasts).toEqual([]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen']);
+  });
+
+  it('always shows what the latest answer says, an empty wallet included', async () => {
+    balanceAnswers(
+      amount(1234567),
+      { body: { Message: 'خطا' }, status: 500 },
+      amount(0),
+      notActivated,
+      { body: {}, status: 401 },
+      amount(5000),
+    );
+    await openTab();
+    const shown = [status()];
+    for (let load = 0; load < 5; load += 1) {
+      await refocus();
+      shown.push(status());
+    }
+    expect(shown).toEqual([
+      '1,234,567 ریال',
+      '1,234,567 ریال',
+      '0 ریال',
+      texts.activate,
+      texts.activate,
+      '5,000 ریال',
+    ]);
+  });
+
+  it.each([
+    ['a "not activated" sent before a balance of 5000', notActivated, amount(5000), '5,000 ریال'],
+    ['a balance sent before a "not activated"', amount(5000), notActivated, texts.activate],
+  ])('keeps the newer answer when %s lands after it', async (_case, older, newer, shown) => {
+    const { handler, replies } = heldReplies('get', 'wallet/get-balance');
+    server.use(handler);
+    await openTab();
+    await refocus();
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[1].resolve(newer));
+    await settle();
+    await act(async () => replies[0].resolve(older));
+    await settle();
+    expect(status()).toBe(shown);
+  });
+
+  it('opens the wallet with "0" before the first answer, then with the latest amount', async () => {
+    balanceAnswers(amount(1234567));
+    renderScreen('HomeScreen', AccountTab);
+    press('row-wallet');
+    expect(currentRoute()).toEqual({ name: 'Wallet', params: { balance: '0' } });
+    act(() => navigationRef.goBack());
+    await settle();
+    press('row-wallet');
+    expect(currentRoute()).toEqual({ name: 'Wallet', params: { balance: '1234567' } });
+    expect(posts('wallet/login')).toEqual([]);
+  });
+});
+
+describe('activation', () => {
+  it('requests a code, counts down, checks the code and turns the row to the balance', async () => {
+    balanceAnswers(notActivated, amount(750000));
+    codeAnswers();
+    await openTab();
+    expect(status()).toBe(texts.activate);
+
+    await pressWalletRow();
+    expect(posts('wallet/login')).toHaveLength(1);
+    expect(posts('wallet/login')[0].body).toBeUndefined();
+    expect(toasts).toEqual([{ text: 'کد ارسال شد', success: true }]);
+    expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+    expect(resendText()).toHaveTextContent(`${texts.resend}(60)`);
+    expect(resendLink().props.accessibilityState).toEqual({ disabled: true });
+
+    advance(1000);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
+    advance(59000);
+    expect(resendText()).toHaveTextContent(texts.resend);
+    expect(resendText().props.style[0].color).toBe('#000');
+    expect(resendLink().props.accessibilityState).toEqual({ disabled: false });
+
+    typeCode('12345');
+    press('wallet-code-confirm');
+    expect(toasts.at(-1)).toEqual({ text: texts.codeLength, success: false });
+    await settle();
+    expect(posts('wallet/verify')).toEqual([]);
+
+    typeCode('123456');
+    press('wallet-code-confirm');
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await settle();
+    expect(posts('wallet/verify').map((request) => request.body)).toEqual([{ code: '123456' }]);
+    expect(toasts.at(-1)).toEqual({ text: 'کیف پول فعال شد', success: true });
+    // Closed at once, without waiting for a slide.
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+    expect(status()).toBe('750,000 ریال');
+  });
+
+  it('sends one code request for two presses of the row, and one check for two presses of "تایید"', async () => {
+    balanceAnswers(notActivated);
+    codeAnswers();
+    await openTab();
+    press('row-wallet');
+    press('row-wallet');
+    await settle();
+    expect(posts('wallet/login')).toHaveLength(1);
+
+    typeCode('654321');
+    press('wallet-code-confirm');
+    press('wallet-code-confirm');
+    await settle();
+    expect(posts('wallet/verify')).toHaveLength(1);
+  });
+
+  it('sends exactly what the field shows: an earlier typed code is gone when the sheet opens again', async () => {
+    balanceAnswers(notActivated);
+    codeAnswers();
+    await openTab();
+    await pressWalletRow();
+    typeCode('111111');
+    press('wallet-code-sheet-backdrop');
+    advance(200);
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+
+    await pressWalletRow();
+    expect(screen.getByTestId('wallet-code-field').props.value).toBe('');
+    press('wallet-code-confirm');
+    await settle();
+    expect(toasts.at(-1)).toEqual({ text: texts.codeLength, success: false });
+    expect(posts('wallet/verify')).toEqual([]);
+  });
+
+  it('keeps the sheet open with the code as typed when the check fails', async () => {
+    balanceAnswers(notActivated);
+    codeAnswers(undefined, { body: { Message: 'کد نادرست است' }, status: 422 });
+    await openTab();
+    await pressWalletRow();
+    typeCode('999999');
+    press('wallet-code-confirm');
+    await settle();
+    expect(toasts.at(-1)).toEqual({ text: 'کد نادرست است', success: false });
+    expect(screen.getByTestId('wallet-code-field').props.value).toBe('999999');
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(status()).toBe(texts.activate);
+  });
+
+  it.each([
+    ['an answer', () => answer('post', 'wallet/login', { Message: 'امکان ارسال کد نیست' }, 500), ['امکان ارسال کد نیست']],
+    ['no answer', () => http.post(backendUrl('wallet/login'), () => HttpResponse.error()), []],
+  ])('a failed code request with %s opens no sheet', async (_case, handler, texts) => {
+    balanceAnswers(notActivated);
+    server.use(handler());
+    await openTab();
+    await pressWalletRow();
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+    expect(toasts).toEqual(texts.map((text) => ({ text, success: false })));
+    // A failed request does not block the next one.
+    await pressWalletRow();
+    expect(posts('wallet/login')).toHaveLength(2);
+  });
+
+  it('never lets the count fall twice per second when a new code is asked for mid-countdown', async () => {
+    balanceAnswers(notActivated);
+    codeAnswers();
+    await openTab();
+    await pressWalletRow();
+    advance(10000);
+    back.pressBack();
+    advance(200);
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+
+    await pressWalletRow();
+    const counts: string[] = [];
+    for (let second = 0; second < 3; second += 1) {
+      advance(1000);
+      counts.push(String(resendText().props.children[1]));
+    }
+    expect(counts).toEqual(['(59)', '(58)', '(57)']);
+  });
+
+  it('resends from the link at 0 and starts again; the link is grey while the check runs', async () => {
+    balanceAnswers(notActivated);
+    codeAnswers();
+    await openTab();
+    await pressWalletRow();
+    advance(60000);
+
+    press('wallet-code-resend');
+    await settle();
+    expect(posts('wallet/login')).toHaveLength(2);
+    expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+    // Answered: the new wait shows at once, and the link takes no press before its first tick.
+    expect(resendText()).toHaveTextContent(`${texts.resend}(60)`);
+    press('wallet-code-resend');
+    await settle();
+    expect(posts('wallet/login')).toHaveLength(2);
+    advance(1000);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
+    advance(59000);
+
+    const check = heldAnswer('post', 'wallet/verify', { Message: 'ok' });
+    server.use(check.handler);
+    typeCode('123123');
+    press('wallet-code-confirm');
+    await settle();
+    expect(resendText().props.style[0].color).toBe('#D9D9D9');
+    press('wallet-code-resend');
+    await settle();
+    expect(posts('wallet/login')).toHaveLength(2);
+    check.release();
+    await settle();
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+  });
+});
+
+describe('back button with two sheets open', () => {
+  it('closes the logout sheet before the code sheet drawn above it', async () => {
+    balanceAnswers(notActivated);
+    const codeSent = heldAnswer('post', 'wallet/login', { Message: 'کد ارسال شد' });
+    server.use(codeSent.handler);
+    await openTab();
+    press('row-wallet');
+    await settle();
+    press('row-exit');
+    codeSent.release();
+    await settle();
+    expect(screen.getByTestId('logout-sheet')).toBeTruthy();
+    expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+
+    expect(back.pressBack()).toBe(true);
+    advance(200);
+    expect(screen.queryByTestId('logout-sheet')).toBeNull();
+    expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+
+    expect(back.pressBack()).toBe(true);
+    advance(200);
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+    expect(back.pressBack()).toBe(false);
+  });
+});

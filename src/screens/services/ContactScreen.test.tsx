@@ -1,0 +1,221 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { held } from '../../../test/held';
+import { renderScreen } from '../../../test/render';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
+import { captureToasts } from '../../../test/toasts';
+import { storeObject } from '../../common/ObjectStore';
+import { ContactScreen } from './ContactScreen';
+
+startBackend();
+
+type Contact = { id: number; first_name: string | null; last_name: string | null; mobile: string };
+let stored: Contact[];
+let back: ReturnType<typeof fakeHardwareBack>;
+
+const page = (rows: unknown[]) => ({ Data: { items: { data: rows } }, Message: null, Status: 200 });
+const reads = () => seen.filter((request) => request.method === 'GET');
+const shown = () => screen.queryAllByTestId(/^contact-\d+$/).map((row) => row.props.testID);
+const pull = () => act(() => screen.getByTestId('contact-list').props.onRefresh());
+const open = (params: object = { profileId: 41 }) => renderScreen('Contact', ContactScreen, params);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  back = fakeHardwareBack();
+  stored = [
+    { id: 1, first_name: 'حسن', last_name: 'مرادی', mobile: '9123456701' },
+    { id: 2, first_name: null, last_name: 'حیدری', mobile: '9129012307' },
+  ];
+  server.use(
+    http.get(backendUrl('user/person-relation'), () => HttpResponse.json(page(stored))),
+    http.post(backendUrl('user/person-relation'), () => HttpResponse.json({ Data: null, Message: 'مخاطب ثبت شد', Status: 200 })),
+    http.delete(backendUrl('user/person-relation'), async ({ request }) => {
+      const { related_id } = (await request.json()) as { related_id: number };
+      stored = stored.filter((row) => row.id !== related_id);
+      return HttpResponse.json({ Data: null, Message: 'مخاطب حذف شد', Status: 200 });
+    }),
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('loads', () => {
+  it('mount loads at once; search, pull and a save 200 ms after emptying, a deletion 500 ms', async () => {
+    open();
+    await settle();
+    expect(reads().map((request) => request.query)).toEqual([{ role: 'owner', person_id: '41', relation: '', q: '' }]);
+    expect(shown()).toEqual(['contact-1', 'contact-2']);
+
+    const steps: [string, () => void, number][] = [
+      ['search key', () => fireEvent(screen.getByTestId('contact-search'), 'submitEditing'), 200],
+      ['search icon', () => fireEvent.press(screen.getByTestId('contact-search-button')), 200],
+      ['pull', pull, 200],
+      [
+        'save',
+        () => {
+          fireEvent.press(screen.getByText('افزودن مخاطب'));
+          fireEvent.press(screen.getByText('ذخیره مخاطب'));
+        },
+        200,
+      ],
+      [
+        'delete',
+        () => {
+          fireEvent.press(screen.getByTestId('contact-delete-2'));
+          fireEvent.press(screen.getByText('تایید'));
+        },
+        500,
+      ],
+    ];
+    for (const [name, step, delay] of steps) {
+      const before = reads().length;
+      step();
+      await settle();
+      expect([name, shown()]).toEqual([name, []]);
+      advance(delay - 1);
+      await settle();
+      expect([name, reads().length]).toEqual([name, before]);
+      await advanceAndSettle(1);
+      expect([name, reads().length]).toEqual([name, before + 1]);
+    }
+    expect(shown()).toEqual(['contact-1']);
+  });
+
+  it('typing sends nothing; a mobile typed with its zero is searched without it', async () => {
+    open();
+    await settle();
+    fireEvent.changeText(screen.getByTestId('contact-search'), 'رضا');
+    fireEvent.changeText(screen.getByTestId('contact-search'), '0912');
+    await advanceAndSettle(1000);
+    expect(reads()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('contact-search-button'));
+    await advanceAndSettle(200);
+    expect(reads()[1].search).toBe('?role=owner&person_id=41&relation=&q=912');
+  });
+
+  it('a load sent before a deletion never brings the deleted contact back', async () => {
+    open();
+    await settle();
+    const slow = held<Response>();
+    const before = stored;
+    const deletion = held<Response>();
+    server.use(
+      http.get(backendUrl('user/person-relation'), () => slow.promise, { once: true }),
+      http.delete(backendUrl('user/person-relation'), () => deletion.promise, { once: true }),
+    );
+    fireEvent.press(screen.getByTestId('contact-delete-2'));
+    fireEvent.press(screen.getByText('تایید'));
+    // While the deletion is on its way the owner pulls the list.
+    pull();
+    await advanceAndSettle(200);
+    stored = stored.filter((row) => row.id !== 2);
+    deletion.resolve(HttpResponse.json({ Message: 'مخاطب حذف شد' }));
+    await advanceAndSettle(500);
+    expect(shown()).toEqual(['contact-1']);
+    slow.resolve(HttpResponse.json(page(before)));
+    await advanceAndSettle();
+    expect(shown()).toEqual(['contact-1']);
+  });
+
+  it.each([
+    ['the stored profile when no id is passed', {}, { id: 52 }, ['52']],
+    ['nothing without either', { profileId: null }, null, []],
+  ])('owner: %s', async (_case, params, profile, ids) => {
+    if (profile) await storeObject('profile', profile);
+    open(params);
+    await advanceAndSettle();
+    expect(reads().map((request) => request.query.person_id)).toEqual(ids);
+  });
+});
+
+describe('the sheet', () => {
+  const sheet = () => screen.queryByTestId('contact-sheet');
+
+  it.each([
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('contact-sheet-backdrop'))],
+    ['the back button', () => expect(back.pressBack()).toBe(true)],
+  ])('%s removes it 200 ms later', async (_case, close) => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    close();
+    advance(199);
+    expect(sheet()).toBeTruthy();
+    advance(1);
+    expect(sheet()).toBeNull();
+    expect(back.pressBack()).toBe(false);
+  });
+
+  it('sends the inputs as they stand, once per press, and keeps them for the next time', async () => {
+    const saving = held<Response>();
+    server.use(http.post(backendUrl('user/person-relation'), () => saving.promise, { once: true }));
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    fireEvent.press(screen.getByTestId('contact-save'));
+    fireEvent.press(screen.getByTestId('contact-save'));
+    saving.resolve(HttpResponse.json({ Message: 'مخاطب ثبت شد' }));
+    await settle();
+    expect(sheet()).toBeNull();
+
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    fireEvent.changeText(screen.getByTestId('contact-fname'), 'علی');
+    fireEvent.changeText(screen.getByTestId('contact-mobile'), '09121112233');
+    fireEvent.press(screen.getByText('گیرنده'));
+    fireEvent.press(screen.getByText('فرستنده'));
+    fireEvent.press(screen.getByText('فرستنده'));
+    fireEvent.press(screen.getByText('ذخیره مخاطب'));
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    expect(screen.getByTestId('contact-fname').props.value).toBe('علی');
+    fireEvent.press(screen.getByText('ذخیره مخاطب'));
+    await settle();
+
+    const bodies = (await bodiesRead()).filter((request) => request.method === 'POST').map((request) => request.body);
+    expect(bodies).toEqual([
+      { fname: '', lname: '', mobile: '', relation: 'first' },
+      { fname: 'علی', lname: '', mobile: '09121112233', relation: 'sender' },
+      { fname: 'علی', lname: '', mobile: '09121112233', relation: 'sender' },
+    ]);
+  });
+
+  it('a failed save keeps the sheet open and shows the answer\'s text', async () => {
+    server.use(http.post(backendUrl('user/person-relation'), () => HttpResponse.json({ Message: 'شماره تکراری است' }, { status: 422 })));
+    const toasts = captureToasts();
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    fireEvent.press(screen.getByText('ذخیره مخاطب'));
+    await advanceAndSettle(300);
+    expect(sheet()).toBeTruthy();
+    expect(toasts).toEqual([{ text: 'شماره تکراری است', success: false }]);
+  });
+});
+
+it('a row shows the name with a blank for a missing part, and the mobile with its zero', async () => {
+  open();
+  await settle();
+  expect(screen.getByText('حسن مرادی')).toBeTruthy();
+  expect(screen.getByText(' حیدری')).toBeTruthy();
+  expect(screen.getByText('09129012307')).toBeTruthy();
+});
+
+it('a failed deletion closes the dialog and keeps the list', async () => {
+  server.use(http.delete(backendUrl('user/person-relation'), () => HttpResponse.json({ Message: 'حذف نشد' }, { status: 500 })));
+  const toasts = captureToasts();
+  open();
+  await settle();
+  fireEvent.press(screen.getByTestId('contact-delete-1'));
+  fireEvent.press(screen.getByText('تایید'));
+  await advanceAndSettle(600);
+  expect(screen.queryByTestId('modal-delete')).toBeNull();
+  expect(shown()).toEqual(['contact-1', 'contact-2']);
+  expect(reads()).toHaveLength(1);
+  expect(toasts).toEqual([{ text: 'حذف نشد', success: false }]);
+});

@@ -1,0 +1,316 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+import React from 'react';
+
+import { backendUrl, bodiesRead, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../test/backend';
+import { held, Held } from '../../../test/held';
+import { renderWithProviders } from '../../../test/render';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
+import { captureToasts } from '../../../test/toasts';
+import type { PlaceRecord } from '../../backend/records';
+import { Map_Places } from './MapPlaces';
+
+startBackend();
+
+const calls: { method: string; args: unknown[] }[] = require('react-native-maps').__calls;
+const CENTRE = { lat: 35.75762391367255, lng: 51.40939345169472 };
+const addressAt = (lat: string | null, lng: string | null) => `نشانی ${lat} ${lng}`;
+
+/** Lookups answer at once with an address naming their point, unless `hold` keeps them for the test. */
+let hold = false;
+let waiting: { lat: string | null; lng: string | null; answer: Held<Response> }[] = [];
+
+function mapService() {
+  return [
+    http.get(mapUrl('v5/reverse'), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const lat = query.get('lat');
+      const lng = query.get('lng');
+      if (!hold) return HttpResponse.json({ formatted_address: addressAt(lat, lng) });
+      const answer = held<Response>();
+      waiting.push({ lat, lng, answer });
+      return answer.promise;
+    }),
+    http.get(mapUrl('v1/search'), () =>
+      HttpResponse.json({ items: [{ title: 'میدان تجریش', region: 'تهران، شمیران', location: { x: 51.4336, y: 35.8044 } }] }),
+    ),
+  ];
+}
+
+const saved = () =>
+  http.all(backendUrl('user/person-place*'), () => HttpResponse.json({ message: 'مکان ذخیره شد' }));
+
+function open(editData: PlaceRecord | null, onDismiss = jest.fn()) {
+  renderWithProviders(<Map_Places editData={editData} onDismiss={onDismiss} />);
+  return onDismiss;
+}
+
+const settleAt = (latitude: number, longitude: number) =>
+  fireEvent(screen.getByTestId('places-map'), 'regionChangeComplete', {
+    latitude,
+    longitude,
+    latitudeDelta: 0.005,
+    longitudeDelta: 0.005,
+  });
+
+const lookups = () => mapSeen.filter((sent) => sent.path === 'v5/reverse').map((sent) => [sent.query.lat, sent.query.lng]);
+const addressShown = () => screen.getByTestId('place-address').props.value;
+const submit = () => fireEvent.press(screen.getByTestId('place-submit'));
+
+async function placeSent() {
+  const sent = (await bodiesRead()).filter((request) => request.path.startsWith('user/person-place'));
+  expect(sent).toHaveLength(1);
+  return sent[0];
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  hold = false;
+  waiting = [];
+  calls.length = 0;
+  server.use(...mapService(), saved());
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the place sent', () => {
+  it.each<[string, PlaceRecord | null, { method: string; path: string; body: object }]>([
+    [
+      'a new place',
+      null,
+      {
+        method: 'POST',
+        path: 'user/person-place',
+        body: { type: '', title: 'انبار', lat: CENTRE.lat, lng: CENTRE.lng, address: addressAt(String(CENTRE.lat), String(CENTRE.lng)), zip_code: '1234567890', status: 'set' },
+      },
+    ],
+    [
+      'a place with text coordinates and a numeric postal code',
+      { id: 7, title: 'دفتر', address: 'قدیمی', lat: '35.70' as unknown as number, lng: '51.33', zip_code: 1387835111, type: 'office' },
+      {
+        method: 'PUT',
+        path: 'user/person-place/7',
+        body: { type: 'office', title: 'انبار', lat: 35.7, lng: 51.33, address: addressAt('35.7', '51.33'), zip_code: '1234567890', status: 'set' },
+      },
+    ],
+    [
+      'a place without coordinates',
+      { id: 8, title: 'بی نشان', address: 'قدیمی' },
+      {
+        method: 'PUT',
+        path: 'user/person-place/8',
+        body: { type: '', title: 'انبار', lat: CENTRE.lat, lng: CENTRE.lng, address: addressAt(String(CENTRE.lat), String(CENTRE.lng)), zip_code: '1234567890', status: 'set' },
+      },
+    ],
+  ])('%s goes with the looked-up point, in key order', async (_case, editData, expected) => {
+    open(editData);
+    await advanceAndSettle(200);
+    fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
+    fireEvent.changeText(screen.getByTestId('place-zip'), '1234567890');
+    submit();
+    await advanceAndSettle();
+    const sent = await placeSent();
+    expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual(expected);
+    expect(Object.keys(sent.body as object)).toEqual(['type', 'title', 'lat', 'lng', 'address', 'zip_code', 'status']);
+  });
+
+  it('a new place shows "آدرس" until the first lookup, of the default centre 200 ms after opening', async () => {
+    open(null);
+    expect(addressShown()).toBe('آدرس');
+    advance(199);
+    await settle();
+    expect(lookups()).toEqual([]);
+    await advanceAndSettle(1);
+    expect(lookups()).toEqual([[String(CENTRE.lat), String(CENTRE.lng)]]);
+    expect(addressShown()).toBe(addressAt(String(CENTRE.lat), String(CENTRE.lng)));
+  });
+
+  it('saved before any lookup answered, an edited place keeps its point and address', async () => {
+    open({ id: 3, title: 'خانه', address: 'تهران، ونک', lat: 35.76, lng: 51.41, zip_code: '111' });
+    expect(addressShown()).toBe('تهران، ونک');
+    submit();
+    await advanceAndSettle();
+    expect((await placeSent()).body).toEqual({
+      type: '',
+      title: 'خانه',
+      lat: 35.76,
+      lng: 51.41,
+      address: 'تهران، ونک',
+      zip_code: '111',
+      status: 'set',
+    });
+  });
+
+  it('a save before any lookup answered carries the point under the pin, not 0', async () => {
+    hold = true;
+    open(null);
+    await advanceAndSettle(200);
+    settleAt(35.8, 51.5);
+    fireEvent.changeText(screen.getByTestId('place-title'), ' ');
+    submit();
+    await advanceAndSettle();
+    expect((await placeSent()).body).toMatchObject({ title: ' ', lat: 35.8, lng: 51.5, address: '' });
+  });
+
+  it('an empty title sends nothing', async () => {
+    const toasts = captureToasts();
+    open(null);
+    submit();
+    await advanceAndSettle();
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual([{ text: 'لطفا اطلاعات لازم را وارد نمایید', success: false }]);
+  });
+});
+
+describe('lookups', () => {
+  it('only the latest centre is written, whatever order the answers come in', async () => {
+    hold = true;
+    open(null);
+    await advanceAndSettle(200);
+    settleAt(35.7, 51.3);
+    await advanceAndSettle(200);
+    settleAt(35.9, 51.6);
+    await advanceAndSettle(200);
+    expect(waiting.map((w) => [w.lat, w.lng])).toEqual([
+      [String(CENTRE.lat), String(CENTRE.lng)],
+      ['35.7', '51.3'],
+      ['35.9', '51.6'],
+    ]);
+    const answer = (index: number) =>
+      waiting[index].answer.resolve(HttpResponse.json({ formatted_address: addressAt(waiting[index].lat, waiting[index].lng) }));
+    answer(2);
+    await advanceAndSettle();
+    answer(1);
+    answer(0);
+    await advanceAndSettle();
+    expect(addressShown()).toBe(addressAt('35.9', '51.6'));
+    fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
+    submit();
+    await advanceAndSettle();
+    expect((await placeSent()).body).toMatchObject({ lat: 35.9, lng: 51.6, address: addressAt('35.9', '51.6') });
+  });
+
+  it('a settle along the parallel is looked up; the same centre again and a latitude of 0 are not', async () => {
+    open(null);
+    await advanceAndSettle(200);
+    settleAt(CENTRE.lat, CENTRE.lng);
+    await advanceAndSettle(200);
+    settleAt(CENTRE.lat, 51.5);
+    await advanceAndSettle(200);
+    settleAt(0, 51.6);
+    settleAt(-1, 51.6);
+    await advanceAndSettle(200);
+    expect(lookups()).toEqual([
+      [String(CENTRE.lat), String(CENTRE.lng)],
+      [String(CENTRE.lat), '51.5'],
+    ]);
+    expect(addressShown()).toBe(addressAt(String(CENTRE.lat), '51.5'));
+  });
+
+  it('a typed address stands until the next lookup; a failed one changes nothing', async () => {
+    open(null);
+    await advanceAndSettle(200);
+    fireEvent.changeText(screen.getByTestId('place-address'), 'نوشته شده');
+    server.use(http.get(mapUrl('v5/reverse'), () => HttpResponse.json({ status: 'ERROR' })));
+    settleAt(35.8, 51.5);
+    await advanceAndSettle(200);
+    expect(addressShown()).toBe('نوشته شده');
+    expect(console.log).toHaveBeenCalledWith('There was a problem with the fetch operation:', expect.any(String));
+  });
+});
+
+describe('saving', () => {
+  it('a second press while saving or after the save sends nothing; onDismiss follows 200 ms later', async () => {
+    const answer = held<Response>();
+    server.use(http.post(backendUrl('user/person-place'), () => answer.promise));
+    const toasts = captureToasts();
+    const onDismiss = open(null);
+    fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
+    submit();
+    submit();
+    await advanceAndSettle();
+    answer.resolve(HttpResponse.json({ message: 'مکان با موفقیت ثبت شد' }));
+    await settle();
+    submit();
+    advance(199);
+    expect(onDismiss).not.toHaveBeenCalled();
+    advance(1);
+    await settle();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(seen.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(toasts).toEqual([{ text: 'مکان با موفقیت ثبت شد', success: true }]);
+  });
+
+  it('a failed save keeps the picker and lets the owner try again', async () => {
+    server.use(http.post(backendUrl('user/person-place'), () => HttpResponse.json({ Message: 'عنوان تکراری است' }, { status: 422 })));
+    const toasts = captureToasts();
+    const onDismiss = open(null);
+    fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
+    submit();
+    await advanceAndSettle(300);
+    submit();
+    await advanceAndSettle(300);
+    expect(toasts).toEqual([
+      { text: 'عنوان تکراری است', success: false },
+      { text: 'عنوان تکراری است', success: false },
+    ]);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('moving the map', () => {
+  const moves = () => calls.filter((call) => call.method === 'animateToRegion').map((call) => call.args);
+
+  it('searches a Persian term around the pin and moves to a pressed result 500 ms later', async () => {
+    open(null);
+    await advanceAndSettle(200);
+    settleAt(35.7, 51.3);
+    fireEvent(screen.getByTestId('map-search-field'), 'focus');
+    fireEvent.changeText(screen.getByTestId('map-search-field'), 'تجریش');
+    fireEvent.press(screen.getByTestId('map-search-button'));
+    await advanceAndSettle();
+    const searched = mapSeen.find((sent) => sent.path === 'v1/search')!;
+    expect(searched.search).toBe(`?term=${encodeURIComponent('تجریش')}&lat=35.7&lng=51.3`);
+
+    fireEvent.press(screen.getByText('میدان تجریش'));
+    expect(screen.queryByTestId('map-search-results')).toBeNull();
+    advance(499);
+    expect(moves()).toEqual([]);
+    advance(1);
+    expect(moves()).toEqual([[{ latitude: 35.8044, longitude: 51.4336, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000]]);
+    await settle();
+  });
+
+  it('moves to the device position 500 ms after it comes; a time-out after 15 s is only logged', async () => {
+    open(null);
+    fireEvent.press(screen.getByTestId('my-position'));
+    await settle();
+    advance(499);
+    expect(moves()).toEqual([]);
+    advance(1);
+    expect(moves()).toEqual([[{ latitude: 35.7576, longitude: 51.4094, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000]]);
+
+    jest.mocked(Location.getCurrentPositionAsync).mockReturnValueOnce(new Promise(() => undefined));
+    fireEvent.press(screen.getByTestId('my-position'));
+    await advanceAndSettle(15000);
+    await advanceAndSettle(1000);
+    expect(moves()).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith('position: failed', 'E_TIMEOUT', expect.any(String));
+  });
+
+  it('once loaded, zooms to the edited place, or to the default centre for a new one', async () => {
+    open({ id: 1, title: 'x', lat: 36.1, lng: 52.2 });
+    act(() => screen.getByTestId('places-map').props.onMapReady());
+    expect(moves()).toEqual([[{ latitude: 36.1, longitude: 52.2, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 1000]]);
+    expect(screen.getByTestId('places-map').props.initialRegion).toEqual({
+      latitude: 36.1,
+      longitude: 52.2,
+      latitudeDelta: 0.045,
+      longitudeDelta: 0.045,
+    });
+  });
+});

@@ -1,0 +1,212 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { MutableRefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { lowerMessageOf, logFailure, messageOf } from '../../backend/read';
+import type { PlaceRecord } from '../../backend/records';
+import { PlaceBody, RequestApi } from '../../backend/RequestApi';
+import { toCoordinate } from '../../common/coordinates';
+import { useLater } from '../../common/hooks/useLater';
+import { useReverseAddress } from '../../common/hooks/useReverseAddress';
+import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { acceptedCentre, DEFAULT_CENTRE, LOADED_SPAN, MOVE_MS, regionAt, START_SPAN } from '../../common/mapPicking';
+import { hitPoint, SearchHit } from '../../common/mapService';
+import { CentrePin } from '../../components/CentrePin';
+import { LatLng, MapLayer, MapLayerHandle, Region } from '../../components/MapLayer';
+import { MapSearch, MapSearchHandle } from '../../components/MapSearch';
+import { showToast } from '../../components/showToast';
+import { useMapMoves } from '../../components/useMapMoves';
+import { colors } from '../../theme/theme';
+import { PlaceForm, PlaceFormHandle } from './PlaceForm';
+
+export const DISMISS_MS = 200;
+export const TITLE_MISSING_TEXT = 'لطفا اطلاعات لازم را وارد نمایید';
+
+export type MapPlacesProps = {
+  /** The place to change, or null to add a new one. */
+  editData: PlaceRecord | null;
+  /** Called 200 ms after a successful save. */
+  onDismiss: () => void;
+  /** Filled with the picker's back rule, which the screen's one handler asks first. */
+  backRef?: MutableRefObject<(() => boolean) | null>;
+};
+
+/** A saved coordinate, or the default centre's where it is missing or 0. */
+function startValue(value: unknown, fallback: number): number {
+  const read = toCoordinate(value);
+  return read === null || read === 0 ? fallback : read;
+}
+
+function startBody(place: PlaceRecord | null): PlaceBody & { lat: number; lng: number } {
+  return {
+    type: place?.type ?? '',
+    title: place?.title ?? '',
+    lat: 0,
+    lng: 0,
+    address: place?.address ?? '',
+    zip_code: place?.zip_code === null || place?.zip_code === undefined ? '' : String(place.zip_code),
+    status: 'set',
+  };
+}
+
+/**
+ * The map on which the owner adds or changes a saved place: the map moves
+ * under a pin fixed at its centre, the centre's address is looked up, and
+ * the form sends the place.
+ */
+export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
+  const later = useLater();
+  const map = useRef<MapLayerHandle>(null);
+  const search = useRef<MapSearchHandle>(null);
+  const form = useRef<PlaceFormHandle>(null);
+  const moves = useMapMoves(map);
+
+  // The mode and the starting point are fixed for the picker's life.
+  const [start] = useState<LatLng>(() => ({
+    latitude: startValue(editData?.lat, DEFAULT_CENTRE.latitude),
+    longitude: startValue(editData?.lng, DEFAULT_CENTRE.longitude),
+  }));
+  const [initialRegion] = useState<Region>(() => regionAt(start, START_SPAN));
+  const [centre, setCentre] = useState<LatLng>(start);
+  const centreNow = useRef(start);
+  const [initial] = useState(() => startBody(editData));
+  const body = useRef({ ...initial });
+  // Until a lookup has answered, the place goes with the point under the pin.
+  const answered = useRef(false);
+  const [mapLoading, setMapLoading] = useState(true);
+
+  useEffect(() => {
+    if (!backRef) return;
+    backRef.current = () => search.current?.back() ?? false;
+    return () => {
+      backRef.current = null;
+    };
+  }, [backRef]);
+
+  useReverseAddress(centre, (address, at) => {
+    body.current.lat = at.latitude;
+    body.current.lng = at.longitude;
+    body.current.address = address;
+    answered.current = true;
+    form.current?.showAddress(address);
+  });
+
+  const onMapReady = useCallback(() => {
+    setMapLoading(false);
+    const lat = toCoordinate(editData?.lat);
+    const target = editData && lat !== null && lat !== 0 ? start : DEFAULT_CENTRE;
+    map.current?.animateToRegion(regionAt(target, LOADED_SPAN), MOVE_MS);
+  }, [editData, start]);
+
+  const onRegionChangeComplete = useCallback((region: Region) => {
+    const point = acceptedCentre(region);
+    if (!point) return;
+    centreNow.current = point;
+    setCentre(point);
+  }, []);
+
+  const around = useCallback(() => centreNow.current, []);
+  const onPick = useCallback(
+    (hit: SearchHit) => {
+      const point = hitPoint(hit);
+      if (point) moves.moveSoon(point);
+    },
+    [moves],
+  );
+
+  const [submit, busy] = useSingleFlight(async () => {
+    const place = body.current;
+    if (place.title === '') {
+      showToast(TITLE_MISSING_TEXT);
+      return;
+    }
+    const sent: PlaceBody = answered.current
+      ? { ...place }
+      : { ...place, lat: centreNow.current.latitude, lng: centreNow.current.longitude };
+    try {
+      const answer = editData ? await RequestApi.updatePlace(editData.id, sent) : await RequestApi.addPlace(sent);
+      showToast(lowerMessageOf(answer), true);
+      later(DISMISS_MS, onDismiss);
+      return LEAVING;
+    } catch (failure) {
+      logFailure(editData ? 'updatePlace' : 'addPlace', failure);
+      showToast(messageOf(failure));
+    }
+  });
+
+  const formProps = useMemo(
+    () => ({
+      title: initial.title ?? '',
+      address: editData ? (initial.address ?? '') : 'آدرس',
+      zipCode: initial.zip_code ?? '',
+      submitTitle: editData ? 'ویرایش' : 'افزودن',
+      onTitle: (text: string) => {
+        body.current.title = text;
+      },
+      onAddress: (text: string) => {
+        body.current.address = text;
+      },
+      onZipCode: (text: string) => {
+        body.current.zip_code = text;
+      },
+    }),
+    [editData, initial],
+  );
+  const onSubmit = useCallback(() => void submit(), [submit]);
+
+  const mapLayer = useMemo(
+    () => (
+      <MapLayer
+        ref={map}
+        testID="places-map"
+        initialRegion={initialRegion}
+        onMapReady={onMapReady}
+        onRegionChangeComplete={onRegionChangeComplete}
+      />
+    ),
+    [initialRegion, onMapReady, onRegionChangeComplete],
+  );
+
+  return (
+    <View style={styles.picker} testID="map-places">
+      {mapLayer}
+      <CentrePin color={colors.primary} top="44.6%" />
+      {mapLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
+      <View style={styles.bottom} pointerEvents="box-none">
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="my position"
+          testID="my-position"
+          style={styles.myPosition}
+          onPress={moves.toMyPosition}
+        >
+          <MaterialCommunityIcons name="crosshairs-gps" size={26} color={colors.primary} />
+        </TouchableOpacity>
+        <PlaceForm ref={form} {...formProps} busy={busy} onSubmit={onSubmit} />
+      </View>
+      <MapSearch ref={search} around={around} onPick={onPick} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picker: { flex: 1, backgroundColor: colors.white },
+  spinner: { position: 'absolute', top: '45%', alignSelf: 'center' },
+  bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
+  myPosition: {
+    alignSelf: 'flex-end',
+    marginEnd: 14,
+    marginBottom: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});
