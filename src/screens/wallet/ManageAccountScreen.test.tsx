@@ -47,7 +47,8 @@ async function open() {
 
 function search(text: string) {
   fireEvent.changeText(screen.getByTestId('card-search'), text);
-  fireEvent.press(screen.getByTestId('card-search-icon'));
+  // A real press hands the handler its event.
+  fireEvent.press(screen.getByTestId('card-search-icon'), { nativeEvent: {} });
 }
 
 function longPress(index: number) {

@@ -89,12 +89,13 @@ export function ManageAccountScreen() {
     query.current = text;
   }, []);
   const runSearch = useCallback(
-    (text: string = query.current) => {
+    (text: string) => {
       if (text === '') reload();
       else setApplied(text);
     },
     [reload],
   );
+  const searchKept = useCallback(() => runSearch(query.current), [runSearch]);
 
   const shown = useMemo(
     () => (applied === '' ? list.rows : list.rows.filter((card) => cardMatches(card, applied))),
@@ -231,7 +232,7 @@ export function ManageAccountScreen() {
       iconColor={colors.primary}
       onChangeText={setQuery}
       onSubmit={runSearch}
-      onIconPress={runSearch}
+      onIconPress={searchKept}
     />
   );
 
