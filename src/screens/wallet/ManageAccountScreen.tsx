@@ -166,6 +166,30 @@ export function ManageAccountScreen() {
     setChooserOpen(false);
   }, []);
 
+  /**
+   * Sends a change; its answer's text shows green and the sheets go, then
+   * the list reads again; a failure shows its text orange and the sheet
+   * stays. An answer after the screen has gone changes nothing.
+   */
+  const sendAndReload = useCallback(
+    async (context: string, send: () => Promise<unknown>) => {
+      const ticket = gate.ticket();
+      let answer: unknown;
+      try {
+        answer = await send();
+      } catch (failure) {
+        logFailure(context, failure);
+        if (gate.isCurrent(ticket)) showToast(messageOf(failure));
+        return;
+      }
+      if (!gate.accept(ticket)) return;
+      showToast(messageOf(answer), true);
+      removeAtOnce();
+      reload();
+    },
+    [gate, reload, removeAtOnce],
+  );
+
   const [save, saving] = useSingleFlight(async () => {
     const record = formRecord.current;
     const problem = cardProblem(record, typed.current);
@@ -177,19 +201,9 @@ export function ManageAccountScreen() {
       showToast(cardTexts.noId);
       return;
     }
-    const ticket = gate.ticket();
-    let answer: unknown;
-    try {
-      answer = await (form === 'edit' ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm));
-    } catch (failure) {
-      logFailure('bank card save', failure);
-      if (gate.isCurrent(ticket)) showToast(messageOf(failure));
-      return;
-    }
-    if (!gate.accept(ticket)) return;
-    showToast(messageOf(answer), true);
-    removeAtOnce();
-    reload();
+    await sendAndReload('bank card save', () =>
+      form === 'edit' ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm),
+    );
   });
 
   const [remove] = useSingleFlight(async () => {
@@ -197,19 +211,7 @@ export function ManageAccountScreen() {
       showToast(cardTexts.noId);
       return;
     }
-    const ticket = gate.ticket();
-    let answer: unknown;
-    try {
-      answer = await WalletApi.deleteAccount(selected);
-    } catch (failure) {
-      logFailure('bank card delete', failure);
-      if (gate.isCurrent(ticket)) showToast(messageOf(failure));
-      return;
-    }
-    if (!gate.accept(ticket)) return;
-    showToast(messageOf(answer), true);
-    removeAtOnce();
-    reload();
+    await sendAndReload('bank card delete', () => WalletApi.deleteAccount(selected));
   });
 
   const { endReached } = list;

@@ -7,7 +7,6 @@ import type { RootStackParamList } from '../../app/routeNames';
 import { dataOf, logFailure, messageOf, pick } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
 import { amountDigits, amountText, groupedAmount, isPositiveAmount } from '../../common/amounts';
-import { separator } from '../../common/formatters';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
@@ -18,6 +17,7 @@ import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
+import { BalanceLine, PodPill } from './BalanceParts';
 import { SampleAccount, sampleAccounts } from './SampleAccount';
 import { walletTexts } from './walletTexts';
 
@@ -128,19 +128,8 @@ export function ManageMoneyScreen({ route }: Props) {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceCard}>
-          <View style={styles.balanceLine}>
-            <TextTag size={28} bold color={colors.white} testID="money-balance">
-              {separator(balance)}
-            </TextTag>
-            <TextTag h6 color={colors.white} style={styles.unit}>
-              {walletTexts.rial}
-            </TextTag>
-          </View>
-          <View style={styles.pill}>
-            <TextTag small semiBold color={colors.white}>
-              {walletTexts.podBalance}
-            </TextTag>
-          </View>
+          <BalanceLine balance={balance} size={28} testID="money-balance" />
+          <PodPill />
         </View>
 
         <TextTag h5 semiBold color={colors.black} style={styles.heading}>
@@ -239,9 +228,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { padding: 16, paddingBottom: 120 },
   balanceCard: { backgroundColor: colors.primary, borderRadius: 12, alignItems: 'center', paddingVertical: 24 },
-  balanceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  unit: { marginStart: 6 },
-  pill: { marginTop: 10, paddingHorizontal: 14, paddingVertical: 4, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   heading: { marginTop: 24, marginBottom: 10 },
   field: {
     height: 54,

@@ -17,7 +17,6 @@ import type { RootStackParamList } from '../../app/routeNames';
 import { dataOf, listAt, logFailure, pick } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
 import { amountText, rialText } from '../../common/amounts';
-import { separator } from '../../common/formatters';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
@@ -29,6 +28,7 @@ import { useSheetCycle } from '../../components/BottomSheet';
 import { RecordSheet } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
+import { BalanceLine, PodPill } from './BalanceParts';
 import { getStatus, isCredit, recordRows, recordShare, recordTitle, walletTexts, type WalletTransaction } from './walletTexts';
 
 export type WalletParams = {
@@ -69,16 +69,6 @@ const Item = memo(function Item({ item, onPress }: { item: WalletTransaction; on
     </Pressable>
   );
 });
-
-function Pill() {
-  return (
-    <View style={styles.pill}>
-      <TextTag small semiBold color={colors.white}>
-        {walletTexts.podBalance}
-      </TextTag>
-    </View>
-  );
-}
 
 /** The owner's wallet: balance, the billing report page by page, and a sheet for each record. */
 export function WalletScreen({ navigation, route }: Props) {
@@ -150,15 +140,8 @@ export function WalletScreen({ navigation, route }: Props) {
   const header = useMemo(
     () => (
       <View style={styles.header} testID="wallet-header">
-        <View style={styles.balanceLine}>
-          <TextTag size={30} bold color={colors.white} testID="wallet-balance">
-            {separator(balance)}
-          </TextTag>
-          <TextTag h6 color={colors.white} style={styles.unit}>
-            {walletTexts.rial}
-          </TextTag>
-        </View>
-        <Pill />
+        <BalanceLine balance={balance} size={30} testID="wallet-balance" />
+        <PodPill />
         <View style={styles.actions}>
           <TouchableOpacity style={styles.action} onPress={() => openMoney('increase')} testID="wallet-increase">
             <MaterialCommunityIcons name="plus-circle-outline" size={22} color={colors.white} />
@@ -209,15 +192,8 @@ export function WalletScreen({ navigation, route }: Props) {
       />
       {collapsed ? (
         <View style={styles.band} testID="wallet-band">
-          <Pill />
-          <View style={styles.balanceLine}>
-            <TextTag h3 bold color={colors.white}>
-              {separator(balance)}
-            </TextTag>
-            <TextTag small color={colors.white} style={styles.unit}>
-              {walletTexts.rial}
-            </TextTag>
-          </View>
+          <PodPill />
+          <BalanceLine balance={balance} size={20} unitSize={11} />
         </View>
       ) : null}
       <RecordSheet
@@ -236,15 +212,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listEnd: { paddingBottom: 40 },
   header: { backgroundColor: colors.primary, alignItems: 'center', paddingTop: 36 },
-  balanceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  unit: { marginStart: 6 },
-  pill: {
-    marginTop: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 4,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
   actions: {
     marginTop: 28,
     width: '100%',
