@@ -79,6 +79,8 @@ const site = await serveStatic(outDir);
 const mapSite = await serveStatic(mapOutDir);
 const files = readdirSync(path.join(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
+  // `npm run test:e2e -- places wizard` runs only the files whose names hold one of the words.
+  .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((word) => name.includes(word)))
   .sort()
   .map((name) => path.join('e2e', name));
 

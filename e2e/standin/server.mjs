@@ -417,8 +417,9 @@ export function createStandin(options = {}) {
         owner = state.owners.find((o) => o.profile.id === personId);
         if (!owner) return fail(401, 'لطفا دوباره وارد شوید');
       }
-      // `origin` is the stand-in's own address as the app reached it, for pages it serves itself.
-      return route.handler({ state, owner, body, query, ids: route.ids, settings, origin: `http://${req.headers.host}` });
+      // Where the stand-in was reached, for answers that name its own pages.
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      return route.handler({ state, owner, body, query, ids: route.ids, settings, origin });
     })();
     entry.status = answer.status;
     send(res, answer.status, answer.body);

@@ -61,6 +61,10 @@ const screenModules = {
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
   Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
   Guide: 'src/screens/cargo/GuideScreen.tsx',
+  SuperView: 'src/screens/services/SuperView.tsx',
+  WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
+  EditProfile: 'src/screens/services/EditProfileScreen.tsx',
+  Message: 'src/screens/services/MessageScreen.tsx',
 };
 
 export function isPlaceholder(name) {
@@ -125,6 +129,8 @@ export const devicePosition = { latitude: 35.7576, longitude: 51.4094 };
 // provoked itself (`provoked`: statuses such as 503 or 401).
 function expectedConsoleError(message, provoked) {
   const url = message.location()?.url ?? '';
+  // Map tiles come from the internet, which the tests have no way to reach.
+  if (/^https:\/\/[a-z.]*tile\.openstreetmap\.org\//.test(url)) return true;
   const status = /the server responded with a status of (\d{3})/.exec(message.text())?.[1];
   if (!status || !url.includes('/api/v1/')) return false;
   if (provoked.includes(Number(status))) return true;

@@ -7,6 +7,7 @@
 import * as catalogue from './catalogue.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
+import * as services from './services.mjs';
 import * as wallet from './wallet.mjs';
 
-export const domains = [catalogue, loads, places, wallet];
+export const domains = [catalogue, loads, places, services, wallet];

@@ -14,7 +14,7 @@ import { useSheetSlide } from '../../components/BottomSheet';
 import { TextTag } from '../../components/TextTag';
 import { appTheme, colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
-import { DefaultProfilePicture } from './DefaultProfilePicture';
+import { DefaultProfilePicture } from '../../components/pictures/DefaultProfilePicture';
 import { DefaultWalletSheet, WalletChoice } from './DefaultWalletSheet';
 import { InquirySheet } from './InquirySheet';
 import { LogoutSheet } from './LogoutSheet';
