@@ -61,10 +61,17 @@ const screenModules = {
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
   Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
   Guide: 'src/screens/cargo/GuideScreen.tsx',
+  Score: 'src/screens/follow-up/ScoreScreen.tsx',
+  Register_Score: 'src/screens/follow-up/RegisterScoreScreen.tsx',
   SuperView: 'src/screens/services/SuperView.tsx',
   WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
   EditProfile: 'src/screens/services/EditProfileScreen.tsx',
   Message: 'src/screens/services/MessageScreen.tsx',
+  MapView: 'src/screens/follow-up/MapViewScreen.tsx',
+  MapAds: 'src/screens/follow-up/MapAdsScreen.tsx',
+  Waybill: 'src/screens/follow-up/WaybillScreen.tsx',
+  Draft: 'src/screens/follow-up/DraftScreen.tsx',
+  StatusHistories: 'src/screens/follow-up/StatusHistoriesScreen.tsx',
 };
 
 export function isPlaceholder(name) {

@@ -102,4 +102,16 @@ export const texts = {
   submitAd: 'ثبت آگهی',
   done: 'آگهی شما با موفقیت ثبت شد!',
   backToLoads: 'بازگشت به صفحه بارهای من',
+  // own score and rating screen
+  scoreRow: 'امتیاز',
+  yourScore: 'امتیاز شما',
+  ratingsTitle: 'امــتــیــازات',
+  rateCompany: 'ثبت امتیاز برای شرکت حمل',
+  rateDriver: 'ثبت امتیاز برای راننده',
+  rateDriverPrompt: 'به راننده خود امتیاز دهید',
+  feedback: 'ثبت بازخورد',
+  strongPoints: 'نقاط قوت',
+  weakPoints: 'نقاط ضعف',
+  sendRating: 'ارسال',
+  cancelPanel: 'انصراف',
 };

@@ -37,8 +37,27 @@ export function formatJalali(date: Date, pattern: string): string {
 
 /** "jDD jMMMM" of a backend date text; "" when it cannot be read. */
 export function jalaliDayMonth(text: unknown): string {
+  return jalaliOf(text, 'dd MMMM');
+}
+
+/** A backend date text formatted by `pattern`; "" when it cannot be read. */
+export function jalaliOf(text: unknown, pattern: string): string {
   const date = parseGregorian(text);
-  return date ? formatJalali(date, 'dd MMMM') : '';
+  return date ? formatJalali(date, pattern) : '';
+}
+
+const WITH_CLOCK = /^\s*\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{1,2}/;
+
+/**
+ * A backend date text by `datePattern`, followed by its " HH:mm" when the
+ * text holds a time: a date sent without one shows alone rather than at a
+ * made-up midnight. "" when it cannot be read.
+ */
+export function jalaliWithClock(text: unknown, datePattern: string): string {
+  const date = parseGregorian(text);
+  if (!date) return '';
+  const day = formatJalali(date, datePattern);
+  return WITH_CLOCK.test(String(text)) ? `${day} ${formatJalali(date, 'HH:mm')}` : day;
 }
 
 /** Today (or `date`) as Jalali text "jYYYY/jMM/jDD". */
@@ -113,6 +132,5 @@ export function dayOf(date: Date): Date {
  * when the date is missing or cannot be read.
  */
 export function recordDateText(text: unknown): string {
-  const date = parseGregorian(text);
-  return date ? formatJalali(date, 'EEEE | dd MMMM yyyy | HH:mm:ss') : '--';
+  return jalaliOf(text, 'EEEE | dd MMMM yyyy | HH:mm:ss') || '--';
 }
