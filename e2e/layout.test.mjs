@@ -5,22 +5,13 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
-import { setUpRig } from './support/harness.mjs';
+import { openApp, setUpRig } from './support/harness.mjs';
 import { homeTabs, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
 
 const rig = setUpRig();
-
-async function openAt390(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(process.env.E2E_APP_URL);
-  return { context, page, errors };
-}
 
 /** Box and physical border widths of an element, as the browser drew it. */
 function drawn(locator) {
@@ -46,7 +37,7 @@ function lineCount(locator) {
 }
 
 it('draws a request card from right to left: origin and ring on the right, dividers between cells', async () => {
-  const { context, page, errors } = await openAt390(rig.browser);
+  const { context, page, errors } = await openApp(rig.browser);
   try {
     await signIn(page, rig.backend, knownMobiles.withVehicle);
     const owner = rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
@@ -78,7 +69,7 @@ it('draws a request card from right to left: origin and ring on the right, divid
 });
 
 it('keeps the account rows\' gaps between picture and title, and the wallet row\'s status on one line', async () => {
-  const { context, page, errors } = await openAt390(rig.browser);
+  const { context, page, errors } = await openApp(rig.browser);
   try {
     await signIn(page, rig.backend, knownMobiles.withVehicle);
     await homeTabs(page).waitFor({ timeout: 6000 });

@@ -58,8 +58,9 @@ it(
       await dragAcross(page, -120);
       log = await logWhen(rig.backend, (l) => lookups(l).length >= 2);
       const [first, moved] = lookups(log);
-      assert.equal(moved.query.lat, first.query.lat);
-      assert.notEqual(moved.query.lng, first.query.lng);
+      // Sideways: the latitude stays within the map's pixel rounding, the longitude moves.
+      assert.ok(Math.abs(Number(moved.query.lat) - Number(first.query.lat)) < 1e-5, moved.query.lat);
+      assert.ok(Math.abs(Number(moved.query.lng) - Number(first.query.lng)) > 1e-4, moved.query.lng);
       const movedAddress = addressAt(Number(moved.query.lat), Number(moved.query.lng));
       await page.getByPlaceholder(texts.placeAddress, exact).and(page.locator(`[value="${movedAddress}"]`)).waitFor();
 

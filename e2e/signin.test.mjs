@@ -5,8 +5,8 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
-import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { codeField, homeTabs, logWhen, loginScreen, mobileField, signIn, storedToken } from './support/journey.mjs';
+import { countByPath, setUpRig, withApp } from './support/harness.mjs';
+import { codeField, homeTabs, logSettled, logWhen, loginScreen, mobileField, signIn, storedToken } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -14,22 +14,10 @@ const NEW_MOBILE = '09131112233';
 
 const rig = setUpRig();
 
-/** Runs `steps` on a fresh app page and closes it, failing on any page error. */
-async function withApp(steps) {
-  const { context, page, errors } = await openApp(rig.browser);
-  try {
-    await steps(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
-
 it(
   'signs a new owner in, registers them, and shows home, the account tab and logout',
-  { skip: waitingFor('Splash', 'Login', 'Register_Account', 'HomeScreen', 'ProfileView', 'Advertisements') },
   () =>
-    withApp(async (page) => {
+    withApp(rig, async (page) => {
       await signIn(page, rig.backend, NEW_MOBILE);
       await page.getByText(texts.registerTitle, exact).waitFor({ timeout: 5000 });
       assert.deepEqual(countByPath(await rig.backend.log()), { 'POST user/login': 1, 'POST user/verify': 1 });
@@ -57,9 +45,8 @@ it(
       await page.getByText('سارا رحیمی', exact).waitFor({ timeout: 5000 });
       // A wallet that was never activated answers 401: the tab offers activation and stays.
       await page.getByText(texts.walletActivate, exact).waitFor({ timeout: 5000 });
-      const account = await logWhen(rig.backend, (log) => log.length >= 3);
-      await page.waitForTimeout(300);
-      assert.deepEqual(countByPath(await rig.backend.log()), {
+      const account = await logSettled(rig.backend);
+      assert.deepEqual(countByPath(account), {
         'GET user/profile': 1,
         'GET message/count': 1,
         'GET wallet/get-balance': 1,
@@ -78,9 +65,8 @@ it(
 
 it(
   'takes a known owner from the code straight to home with their requests, and back there on the next start',
-  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Advertisements') },
   () =>
-    withApp(async (page) => {
+    withApp(rig, async (page) => {
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
       assert.equal(await page.getByText(texts.registerTitle, exact).count(), 0);
@@ -99,9 +85,8 @@ it(
 
 it(
   'returns to the sign-in screen when the backend no longer takes the token, keeping the token',
-  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView') },
   () =>
-    withApp(async (page) => {
+    withApp(rig, async (page) => {
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await homeTabs(page).waitFor({ timeout: 6000 });
       const token = await storedToken(page);
@@ -112,14 +97,13 @@ it(
       assert.equal(await storedToken(page), token);
       const refused = (await rig.backend.log()).filter((e) => e.status === 401).map((e) => e.path);
       assert.ok(refused.includes('user/profile'));
-    }),
+    }, { provoked: [401] }),
 );
 
 it(
   'shows the connection toast when the backend answers 503, and stays on the mobile step',
-  { skip: waitingFor('Splash', 'Login') },
   () =>
-    withApp(async (page) => {
+    withApp(rig, async (page) => {
       await rig.backend.fault({ path: 'user/login', kind: 503 });
       await mobileField(page).waitFor({ timeout: 6000 });
       await mobileField(page).fill(NEW_MOBILE);
@@ -130,14 +114,13 @@ it(
         (await rig.backend.log()).map((e) => `${e.method} ${e.path} ${e.status}`),
         ['POST user/login 503'],
       );
-    }),
+    }, { provoked: [503] }),
 );
 
 it(
   'refuses a mobile number that is not one without asking the backend',
-  { skip: waitingFor('Splash', 'Login') },
   () =>
-    withApp(async (page) => {
+    withApp(rig, async (page) => {
       await mobileField(page).waitFor({ timeout: 6000 });
       await mobileField(page).fill('09412345678');
       await page.getByText(texts.getCode, exact).click();

@@ -14,6 +14,10 @@ before(async () => {
 after(() => backend.close());
 beforeEach(() => backend.reset());
 
+/** Unread messages of a seeded owner, as the fresh data holds them. */
+const unreadOf = (mobile) =>
+  backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === mobile).messages.filter((m) => m.seen_at === null).length;
+
 /** One request as the app sends it: role in the query, api-code and token headers. */
 async function call(method, path, { token, body, query = {}, apiKey = 'standin-key' } = {}) {
   const params = new URLSearchParams({ role: 'owner', ...query });
@@ -158,7 +162,7 @@ describe('data', () => {
 
   it('counts unread messages', async () => {
     const { token } = await signIn(knownMobiles.withVehicle);
-    assert.deepEqual((await call('GET', 'message/count', { token })).json.Data, { count: 2 });
+    assert.deepEqual((await call('GET', 'message/count', { token })).json.Data, { count: unreadOf(knownMobiles.withVehicle) });
   });
 
   it('answers the wallet balance with 401 until the wallet is activated by its code', async () => {
@@ -278,7 +282,7 @@ describe('from a page of another origin', () => {
         { base: backend.url, token },
       );
       assert.equal(answer.status, 200);
-      assert.deepEqual(answer.body.Data, { count: 2 });
+      assert.deepEqual(answer.body.Data, { count: unreadOf(knownMobiles.withVehicle) });
       const failing = await page.evaluate(async (base) => {
         const reply = await fetch(`${base}api/v1/user/profile?role=owner`, { headers: { 'api-code': 'standin-key' } });
         return reply.status;

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { loginScreen } from './support/journey.mjs';
-import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
+import { openApp, setUpRig } from './support/harness.mjs';
 import { texts } from './support/texts.mjs';
 
 const faces = [
@@ -31,7 +31,8 @@ it('starts right to left with every Persian face loaded, and asks the backend no
       return results;
     }, faces);
     assert.deepEqual(loaded, Object.fromEntries(faces.map((face) => [face, true])));
-    await page.waitForTimeout(2500);
+    // The splash screen has had its wait and the sign-in screen is up: still nothing asked.
+    await loginScreen(page).waitFor({ timeout: 5000 });
     assert.deepEqual(await rig.backend.log(), []);
     assert.deepEqual(errors, []);
   } finally {
@@ -39,7 +40,7 @@ it('starts right to left with every Persian face loaded, and asks the backend no
   }
 });
 
-it('shows the splash caption, and the sign-in screen two seconds later when no token is stored', { skip: waitingFor('Splash') }, async () => {
+it('shows the splash caption, and the sign-in screen two seconds later when no token is stored', async () => {
   const { context, page, errors } = await openApp(rig.browser);
   try {
     const caption = page.getByText(texts.splashCaption, { exact: true });

@@ -3,7 +3,8 @@
 // stand-in backend, in Debian's Chromium. The browser is found on PATH, or
 // named by CHROMIUM_PATH; it is never downloaded.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, copyFileSync, readdirSync } from 'node:fs';
+import { accessSync, constants, copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import net from 'node:net';
 import path from 'node:path';
 
@@ -76,16 +77,25 @@ console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
 const site = await serveStatic(outDir);
 const mapSite = await serveStatic(mapOutDir);
-const only = process.argv.slice(2);
 const files = readdirSync(path.join(projectRoot, 'e2e'))
   .filter((name) => name.endsWith('.test.mjs'))
-  // `npm run test:e2e -- picker wizard` runs only the files whose names hold one of the words.
-  .filter((name) => only.length === 0 || only.some((word) => name.includes(word)))
+  // `npm run test:e2e -- places wizard` runs only the files whose names hold one of the words.
+  .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((word) => name.includes(word)))
   .sort()
   .map((name) => path.join('e2e', name));
 
+// Skipped tests are listed apart and fail the run.
+const skipDir = mkdtempSync(path.join(os.tmpdir(), 'e2e-skips-'));
+const skipList = path.join(skipDir, 'skipped.txt');
+const reporters = [
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  `--test-reporter=${path.join(projectRoot, 'e2e', 'support', 'skipReporter.mjs')}`,
+  `--test-reporter-destination=${skipList}`,
+];
+
 // One file at a time: they share the stand-in's port.
-const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...reporters, ...files], {
   cwd: projectRoot,
   stdio: 'inherit',
   env: {
@@ -97,7 +107,18 @@ const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test
     E2E_CHROMIUM: chromiumPath,
   },
 });
-const code = await new Promise((resolve) => child.on('close', (status) => resolve(status ?? 1)));
+let code = await new Promise((resolve) => child.on('close', (status) => resolve(status ?? 1)));
 await site.close();
 await mapSite.close();
+let skipped = '';
+try {
+  skipped = readFileSync(skipList, 'utf8').trim();
+} catch {
+  // nothing written: nothing skipped
+}
+rmSync(skipDir, { recursive: true, force: true });
+if (skipped !== '') {
+  console.error(`\nBrowser tests that did not run (a skipped test fails the run):\n${skipped}`);
+  code = code || 1;
+}
 process.exit(code);

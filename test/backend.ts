@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { apiBaseUrl, config } from '../src/app/config';
+import { held, type Held } from './held';
 
 /** One request as the backend saw it. */
 export type SeenRequest = {
@@ -73,6 +74,35 @@ type Method = 'get' | 'post' | 'put' | 'delete';
 /** Answers one backend path with a JSON body and a status (200 by default). */
 export function answer(method: Method, path: string, body: JsonBodyType, status = 200) {
   return http[method](backendUrl(path), () => HttpResponse.json(body, { status }));
+}
+
+/** Answers one backend path only once the test calls `release`. */
+export function heldAnswer(method: Method, path: string, body: JsonBodyType, status = 200) {
+  const gate = held<void>();
+  return {
+    handler: http[method](backendUrl(path), async () => {
+      await gate.promise;
+      return HttpResponse.json(body, { status });
+    }),
+    release: () => gate.resolve(),
+  };
+}
+
+export type HeldReply = { body: JsonBodyType; status?: number };
+
+/**
+ * Holds every request to one path: `replies[n]` is the reply to the n-th
+ * request, sent when the test resolves it, so answers can land in any order.
+ */
+export function heldReplies(method: Method, path: string) {
+  const replies: Held<HeldReply>[] = [];
+  const handler = http[method](backendUrl(path), async () => {
+    const reply = held<HeldReply>();
+    replies.push(reply);
+    const { body, status = 200 } = await reply.promise;
+    return HttpResponse.json(body, { status });
+  });
+  return { handler, replies };
 }
 
 /** Answers every request with an empty success envelope. */

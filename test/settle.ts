@@ -13,14 +13,14 @@ export async function settle(): Promise<void> {
 }
 
 /** Moves the fake clock forward inside act. */
-export function wait(ms: number): void {
+export function advance(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
 
 /** Moves the fake clock forward, then lets answers that the moved timers started come in. */
-export async function waitAndSettle(ms = 0): Promise<void> {
+export async function advanceAndSettle(ms = 0): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });

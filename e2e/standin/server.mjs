@@ -422,7 +422,9 @@ export function createStandin(options = {}) {
         owner = state.owners.find((o) => o.profile.id === personId);
         if (!owner) return fail(401, 'لطفا دوباره وارد شوید');
       }
-      return route.handler({ state, owner, body, query, ids: route.ids, settings });
+      // Where the stand-in was reached, for answers that name its own pages.
+      const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+      return route.handler({ state, owner, body, query, ids: route.ids, settings, origin });
     })();
     entry.status = answer.status;
     send(res, answer.status, answer.body);

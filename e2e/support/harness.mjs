@@ -2,6 +2,7 @@
 // web build was pointed at, a headless Debian Chromium, and small helpers to
 // read the stand-in's log. `npm run test:e2e` (scripts/e2e.mjs) builds and
 // serves the app and sets the E2E_* settings read here.
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -39,16 +40,20 @@ export function launchBrowser() {
   return chromium.launch({ executablePath: setting('E2E_CHROMIUM', process.env.E2E_CHROMIUM), headless: true, args: chromiumArgs() });
 }
 
-// Screens that still show their route name give the journey tests nothing to
-// drive; those tests wait until the screens are built.
+// The screen modules behind the routes the browser tests drive. A test of a
+// screen that is still a placeholder is not skipped (a skipped test fails the
+// run): it waits for its screen to be built before it is written.
 const screenModules = {
   Splash: 'src/screens/signin/SplashScreen.tsx',
   Login: 'src/screens/signin/LoginScreen.tsx',
   Register_Account: 'src/screens/signin/RegisterAccountScreen.tsx',
-  HomeScreen: 'src/screens/signin/HomeScreen.tsx',
-  ProfileView: 'src/screens/signin/ProfileView.tsx',
+  HomeScreen: 'src/screens/home/HomeScreen.tsx',
+  ProfileView: 'src/screens/home/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  Wallet: 'src/screens/wallet/WalletScreen.tsx',
+  ManageMoney: 'src/screens/wallet/ManageMoneyScreen.tsx',
+  ManageAccount: 'src/screens/wallet/ManageAccountScreen.tsx',
   Places: 'src/screens/services/PlacesScreen.tsx',
   Contact: 'src/screens/services/ContactScreen.tsx',
   Bar: 'src/screens/follow-up/BarScreen.tsx',
@@ -56,6 +61,17 @@ const screenModules = {
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
   Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
   Guide: 'src/screens/cargo/GuideScreen.tsx',
+  Score: 'src/screens/follow-up/ScoreScreen.tsx',
+  Register_Score: 'src/screens/follow-up/RegisterScoreScreen.tsx',
+  SuperView: 'src/screens/services/SuperView.tsx',
+  WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
+  EditProfile: 'src/screens/services/EditProfileScreen.tsx',
+  Message: 'src/screens/services/MessageScreen.tsx',
+  MapView: 'src/screens/follow-up/MapViewScreen.tsx',
+  MapAds: 'src/screens/follow-up/MapAdsScreen.tsx',
+  Waybill: 'src/screens/follow-up/WaybillScreen.tsx',
+  Draft: 'src/screens/follow-up/DraftScreen.tsx',
+  StatusHistories: 'src/screens/follow-up/StatusHistoriesScreen.tsx',
 };
 
 export function isPlaceholder(name) {
@@ -115,17 +131,32 @@ export async function startBackend() {
 /** Where the browser says the device is, when the location is granted. */
 export const devicePosition = { latitude: 35.7576, longitude: 51.4094 };
 
+// The browser's own line for a status the backend contract requires (the
+// balance of a wallet not yet activated answers 401), or for one the test
+// provoked itself (`provoked`: statuses such as 503 or 401).
+function expectedConsoleError(message, provoked) {
+  const url = message.location()?.url ?? '';
+  // Map tiles come from the internet, which the tests have no way to reach.
+  if (/^https:\/\/[a-z.]*tile\.openstreetmap\.org\//.test(url)) return true;
+  const status = /the server responded with a status of (\d{3})/.exec(message.text())?.[1];
+  if (!status || !url.includes('/api/v1/')) return false;
+  if (provoked.includes(Number(status))) return true;
+  return status === '401' && /\/api\/v1\/wallet\/get-balance(\?|$)/.test(url);
+}
+
 /**
  * A fresh browser context (empty storage) with a phone-sized page on the app.
- * Page errors are collected so that a test can insist there were none.
- * Options: `width` of the page (412 by default); `location`: true grants the
+ * Page errors and console errors (but the expected ones above) are collected
+ * so that a test can insist there were none.
+ * Options: `width` of the page (390 by default); `location`: true grants the
  * browser's geolocation permission (at `devicePosition`), otherwise every
  * question for it is refused; `clock`: true installs Playwright's clock
- * before the app loads, so that `page.clock.runFor` moves the app's timers.
+ * before the app loads, so that `page.clock.runFor` moves the app's timers;
+ * `provoked`: statuses the test causes on purpose.
  */
-export async function openApp(browser, { width = 412, location = false, clock = false } = {}) {
+export async function openApp(browser, { width = 390, location = false, clock = false, provoked = [] } = {}) {
   const context = await browser.newContext({
-    viewport: { width, height: 860 },
+    viewport: { width, height: 844 },
     locale: 'fa-IR',
     ...(location ? { permissions: ['geolocation'], geolocation: devicePosition } : {}),
   });
@@ -133,8 +164,25 @@ export async function openApp(browser, { width = 412, location = false, clock = 
   if (clock) await page.clock.install();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expectedConsoleError(message, provoked)) errors.push(`console: ${message.text()}`);
+  });
   await page.goto(setting('E2E_APP_URL', process.env.E2E_APP_URL));
   return { context, page, errors };
+}
+
+/**
+ * Runs `steps(page)` on a fresh app page and closes it; any page or console
+ * error fails the test, but the browser's lines for statuses in `provoked`.
+ */
+export async function withApp(rig, steps, options = {}) {
+  const { context, page, errors } = await openApp(rig.browser, options);
+  try {
+    await steps(page);
+    assert.deepEqual(errors, [], 'the page logged no error');
+  } finally {
+    await context.close();
+  }
 }
 
 /** A page of the app's origin without the app, for requests of the test's own. */

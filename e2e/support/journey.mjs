@@ -3,9 +3,9 @@ import { texts } from './texts.mjs';
 
 const exact = { exact: true };
 
-/** The sign-in screen, built or still a placeholder. */
+/** The sign-in screen's main button, mobile step. */
 export function loginScreen(page) {
-  return page.getByText(texts.getCode, exact).or(page.getByTestId('placeholder-Login'));
+  return page.getByText(texts.getCode, exact);
 }
 
 export function mobileField(page) {
@@ -48,6 +48,25 @@ export function storedToken(page) {
   return page.evaluate(() => window.localStorage.getItem('access_token'));
 }
 
+/**
+ * Polls the stand-in's log until it has not changed for `quietMs`: the app
+ * has sent what it was going to send. Returns that log.
+ */
+export async function logSettled(backend, quietMs = 400, timeoutMs = 5000) {
+  const until = Date.now() + timeoutMs;
+  let log = await backend.log();
+  let still = Date.now();
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const next = await backend.log();
+    if (next.length !== log.length) {
+      log = next;
+      still = Date.now();
+    } else if (Date.now() - still >= quietMs) break;
+  }
+  return log;
+}
+
 /** Polls the stand-in's log until `ready(log)` holds; returns that log. */
 export async function logWhen(backend, ready, timeoutMs = 5000) {
   const until = Date.now() + timeoutMs;
@@ -57,4 +76,32 @@ export async function logWhen(backend, ready, timeoutMs = 5000) {
     log = await backend.log();
   }
   return log;
+}
+
+/**
+ * Opens a screen by route name with parameters, as the screen that opens it
+ * in the app would: for screens whose opener is not built yet. It finds the
+ * app's navigation container through the page's React tree.
+ */
+export async function navigateTo(page, name, params) {
+  const done = await page.evaluate(
+    ([route, routeParams]) => {
+      const root = document.getElementById('root');
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const pending = key ? [root[key]] : [];
+      while (pending.length > 0) {
+        const fiber = pending.pop();
+        const ref = fiber.ref;
+        if (ref && typeof ref.navigate === 'function' && typeof ref.getRootState === 'function') {
+          ref.navigate(route, routeParams);
+          return true;
+        }
+        if (fiber.sibling) pending.push(fiber.sibling);
+        if (fiber.child) pending.push(fiber.child);
+      }
+      return false;
+    },
+    [name, params],
+  );
+  if (!done) throw new Error(`could not open ${name}: no navigation container found`);
 }

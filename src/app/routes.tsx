@@ -19,7 +19,7 @@ import { EditProfileScreen } from '../screens/services/EditProfileScreen';
 import { MessageScreen } from '../screens/services/MessageScreen';
 import { PlacesScreen } from '../screens/services/PlacesScreen';
 import { WebViewScreen } from '../screens/services/WebViewScreen';
-import { HomeScreen } from '../screens/signin/HomeScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { LoginScreen } from '../screens/signin/LoginScreen';
 import { RegisterAccountScreen } from '../screens/signin/RegisterAccountScreen';
 import { SplashScreen } from '../screens/signin/SplashScreen';

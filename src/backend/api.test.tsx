@@ -8,12 +8,14 @@ import { captureToasts } from '../../test/toasts';
 import { navigationRef } from '../common/NavigationService';
 import { clearToken, getAccessToken, setToken } from '../common/TokenStore';
 import { placeholderScreen } from '../components/PlaceholderScreen';
-import { CONNECTION_ERROR_TEXT, handleFailure, TOKEN_READ_FAILED } from './api';
+import { handleFailure, TOKEN_READ_FAILED } from './api';
 import { dataOf, logFailure, lowerMessageOf, messageOf } from './read';
 import { RequestApi } from './RequestApi';
 import { UserApi } from './UserApi';
 import { VehicleApi } from './VehicleApi';
 import { WalletApi } from './WalletApi';
+
+const CONNECTION_ERROR_TEXT = 'خطا در برقراری ارتباط با سرور';
 
 startBackend();
 
@@ -187,6 +189,13 @@ describe('failures', () => {
       0,
       false,
     ],
+    [
+      '401 from the wallet code request',
+      () => WalletApi.login(),
+      answer('post', 'wallet/login', jsonFailure(401), 401),
+      0,
+      true,
+    ],
     ['400', () => RequestApi.addRequest({}), answer('post', 'request/add', jsonFailure(400), 400), 0, false],
     ['404', () => RequestApi.details_Bar(9), answer('get', 'request/9', jsonFailure(404), 404), 0, false],
     ['422', () => UserApi.verify('09121234567', '1111'), answer('post', 'user/verify', jsonFailure(422), 422), 0, false],
@@ -205,6 +214,27 @@ describe('failures', () => {
     expect(shown).toEqual(Array(toasts).fill({ text: CONNECTION_ERROR_TEXT, success: false }));
     expect(stackRoutes().map((route) => route.name)).toEqual(resets ? ['Login'] : ['HomeScreen', 'Wallet']);
     expect(await getAccessToken()).toBe('stored-token');
+  });
+
+  it('a 401 whose body is text still resets to Login', async () => {
+    renderStack();
+    server.use(http.get(backendUrl('request/list'), () => new HttpResponse('Unauthorized', { status: 401 })));
+    const failure = await failureOf(() => RequestApi.listAds(1));
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
+  });
+
+  it('a 200 whose body says Status 500 reaches the caller as a success', async () => {
+    renderStack();
+    const shown = captureToasts();
+    server.use(answer('get', 'request/list', { Data: { items: { data: [] } }, Message: 'خطای داخلی', Status: 500 }));
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await RequestApi.listAds(1);
+    });
+    expect(messageOf(outcome)).toBe('خطای داخلی');
+    expect(shown).toEqual([]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen', 'Wallet']);
   });
 
   it('shows the connection toast for a 503 whose body is not JSON, and hands the text on as it came', async () => {

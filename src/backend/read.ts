@@ -1,12 +1,10 @@
 import { isAxiosError } from 'axios';
 
+import { isObject } from '../common/isObject';
 import type { ApiAnswer } from './records';
 
 type Obj = Record<string, unknown>;
 
-function isObject(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The parsed body of an answer or of a failure. A body that is not a JSON
@@ -71,12 +69,14 @@ export function envelopeOf<T>(outcome: unknown): ApiAnswer<T> {
 }
 
 /**
- * Writes a failure to the debug output: its status and body only, never the
- * request, its headers or the token.
+ * Writes a failure to the debug output: its status and the envelope's status
+ * and text only, never the request, its headers, the token, or the rest of
+ * the body (which can echo what was sent: a card number, an address).
  */
 export function logFailure(context: string, failure: unknown): void {
   if (isAxiosError(failure)) {
-    console.log(`${context}: failed`, failure.response?.status ?? 'no answer', failure.response?.data ?? '');
+    const body = bodyOf(failure);
+    console.log(`${context}: failed`, failure.response?.status ?? 'no answer', body?.Status ?? '', body?.Message ?? '');
     return;
   }
   console.log(`${context}: failed`, failure instanceof Error ? failure.message : 'unknown error');

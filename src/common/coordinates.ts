@@ -1,15 +1,13 @@
+import { readNumber } from './numbers';
+
 /**
  * A coordinate in decimal degrees as a number. The backend sends coordinates
- * as numbers or as numeric texts; anything that does not read as a finite
- * number (no value, an empty or garbled text) gives null.
+ * as numbers or as numeric texts; anything that does not read whole as one
+ * decimal number (no value, an empty or garbled text such as "35.7abc") gives
+ * null.
  */
 export function toCoordinate(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+  return readNumber(value);
 }
 
 export type RoutePoints = {

@@ -36,6 +36,7 @@ describe('getWeight', () => {
     [1000.1, '1 تن و 0.1 کیلوگرم'],
     [null, ''],
     ['abc', ''],
+    ['1500kg', ''],
   ])('%p → %p', (value, expected) => {
     expect(getWeight(value)).toBe(expected);
   });

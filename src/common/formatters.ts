@@ -1,3 +1,5 @@
+import { readNumber } from './numbers';
+
 // A Persian keyboard types Persian (or Arabic-Indic) digits into amount
 // fields; they are grouped like ASCII ones.
 const DIGITS = '0-9\u06F0-\u06F9\u0660-\u0669';
@@ -26,18 +28,9 @@ export function separator(value: unknown): string {
   return lead + groupByThree(digits) + tail;
 }
 
-function toNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 /** A weight in kilograms as Persian text; a missing or unreadable weight gives "". */
 export function getWeight(value: unknown): string {
-  const kilograms = toNumber(value);
+  const kilograms = readNumber(value);
   if (kilograms === null) return '';
   if (kilograms > 1000) {
     const tonnes = Math.floor(kilograms / 1000);

@@ -37,8 +37,27 @@ export function formatJalali(date: Date, pattern: string): string {
 
 /** "jDD jMMMM" of a backend date text; "" when it cannot be read. */
 export function jalaliDayMonth(text: unknown): string {
+  return jalaliOf(text, 'dd MMMM');
+}
+
+/** A backend date text formatted by `pattern`; "" when it cannot be read. */
+export function jalaliOf(text: unknown, pattern: string): string {
   const date = parseGregorian(text);
-  return date ? formatJalali(date, 'dd MMMM') : '';
+  return date ? formatJalali(date, pattern) : '';
+}
+
+const WITH_CLOCK = /^\s*\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{1,2}/;
+
+/**
+ * A backend date text by `datePattern`, followed by its " HH:mm" when the
+ * text holds a time: a date sent without one shows alone rather than at a
+ * made-up midnight. "" when it cannot be read.
+ */
+export function jalaliWithClock(text: unknown, datePattern: string): string {
+  const date = parseGregorian(text);
+  if (!date) return '';
+  const day = formatJalali(date, datePattern);
+  return WITH_CLOCK.test(String(text)) ? `${day} ${formatJalali(date, 'HH:mm')}` : day;
 }
 
 /** Today (or `date`) as Jalali text "jYYYY/jMM/jDD". */
@@ -105,4 +124,13 @@ export function jalaliMonthWeeks({ year, month }: JalaliMonth): (Date | null)[][
 /** The day of a date at midnight, for comparing days without their time. */
 export function dayOf(date: Date): Date {
   return startOfDay(date);
+}
+
+/**
+ * A record's date for the finance screens: "چهارشنبه | 01 فروردین 1403 |
+ * 00:00:00" (weekday, day, month name and year, then the 24-hour time); "--"
+ * when the date is missing or cannot be read.
+ */
+export function recordDateText(text: unknown): string {
+  return jalaliOf(text, 'EEEE | dd MMMM yyyy | HH:mm:ss') || '--';
 }

@@ -58,6 +58,9 @@ describe('coordinates', () => {
     [' 51.25 ', 51.25],
     ['', null],
     ['north', null],
+    ['35.7abc', null],
+    ['0x23', null],
+    ['۳۵٫۷', 35.7],
     [null, null],
   ])('%p reads as %p', (value, number) => {
     expect(toCoordinate(value)).toBe(number);

@@ -1,16 +1,8 @@
 import { separator } from './formatters';
+import { readNumber } from './numbers';
 
 type Priced = { biddable?: unknown; price?: unknown };
 type Party = { first_name?: unknown; last_name?: unknown; mobile?: unknown } | null | undefined;
-
-function amountOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
 
 /**
  * How a request's price reads on cards and details: a tender unless
@@ -19,7 +11,7 @@ function amountOf(value: unknown): number | null {
  */
 export function priceText(record: Priced | null | undefined): string {
   if (record?.biddable !== 0) return 'مناقصه';
-  const price = amountOf(record.price);
+  const price = readNumber(record.price);
   if (price !== null && price > 0) return `${separator(String(price))} ریال`;
   return 'توافقی';
 }
@@ -29,7 +21,7 @@ export function priceText(record: Priced | null | undefined): string {
  * as the same number: 1500 → "1.5 تن". No weight gives "".
  */
 export function tonnesText(weight: unknown): string {
-  const kilograms = amountOf(weight);
+  const kilograms = readNumber(weight);
   if (kilograms === null) return '';
   return `${kilograms / 1000} تن`;
 }
@@ -41,6 +33,12 @@ export function partyName(party: Party): string {
     .filter((part) => part !== null && part !== undefined && String(part) !== '')
     .map(String)
     .join(' ');
+}
+
+/** "origin به destination"; a side without a value reads as nothing, never "undefined". */
+export function routeText(source: unknown, destination: unknown): string {
+  const side = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return `${side(source)} به ${side(destination)}`;
 }
 
 /**
@@ -65,6 +63,6 @@ export function ratingFigure(rating: unknown): string {
 
 /** A rating text as a number of stars; no rating or an unreadable one gives 0. */
 export function ratingStars(rating: unknown): number {
-  const value = amountOf(rating);
+  const value = readNumber(rating);
   return value === null ? 0 : value;
 }

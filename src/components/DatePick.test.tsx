@@ -3,8 +3,11 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { DATE_CLOSE_MS, DatePick, DatePickProps } from './DatePick';
-import { wait as advance } from '../../test/settle';
+import { DatePick, DatePickProps } from './DatePick';
+import { fakeHardwareBack } from '../../test/hardwareBack';
+import { advance } from '../../test/settle';
+
+let back: ReturnType<typeof fakeHardwareBack>;
 
 const SUBMIT = 'ثبت تاریخ';
 const CLOSE = 'بستن';
@@ -14,7 +17,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 2, 25, 10, 0));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function open(props: Partial<DatePickProps> = {}) {
   const onSuccess = jest.fn();
@@ -53,7 +59,7 @@ describe('DatePick', () => {
     const { onSuccess } = open({ selected });
     expect(screen.getByTestId('day-1403/01/06').props.accessibilityState?.selected).toBe(true);
     fireEvent.press(screen.getByText(SUBMIT));
-    advance(DATE_CLOSE_MS - 1);
+    advance(199);
     expect(onSuccess).not.toHaveBeenCalled();
     advance(1);
     expect(onSuccess.mock.calls).toEqual([['1403/01/06']]);
@@ -66,7 +72,7 @@ describe('DatePick', () => {
     fireEvent.press(screen.getByTestId('day-1403/08/03'));
     fireEvent.press(screen.getByText(SUBMIT));
     fireEvent.press(screen.getByText(SUBMIT));
-    advance(DATE_CLOSE_MS);
+    advance(200);
     expect(onSuccess.mock.calls).toEqual([['1403/08/03']]);
   });
 
@@ -107,11 +113,13 @@ describe('DatePick', () => {
   it.each([
     ['"close"', () => fireEvent.press(screen.getByText(CLOSE))],
     ['a tap outside the card', () => fireEvent.press(screen.getByTestId('date-pick-backdrop'))],
+    ['the back key', () => expect(back.pressBack()).toBe(true)],
   ])('%s hides the dialog, reports 200 ms later, and the caller can open it again', (_, closeIt) => {
+    back = fakeHardwareBack();
     const onDismiss = jest.fn();
     renderWithProviders(<Caller onDismiss={onDismiss} />);
     closeIt();
-    advance(DATE_CLOSE_MS - 1);
+    advance(199);
     expect(onDismiss).not.toHaveBeenCalled();
     advance(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -120,5 +128,44 @@ describe('DatePick', () => {
     fireEvent.press(screen.getByTestId('reopen'));
     advance(500);
     expect(screen.getByText(SUBMIT)).toBeTruthy();
+  });
+
+  it('steps a year at a time, never to a year wholly before the limit', () => {
+    open({ selected: '1403/01/10' });
+    expect(screen.getByTestId('year-previous').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('year-next'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('فروردین 1404');
+    fireEvent.press(screen.getByTestId('year-previous'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('فروردین 1403');
+  });
+
+  it('reaches a birth date decades back in a few presses', () => {
+    const { onSuccess } = open({ minimumDate: false });
+    const presses = [
+      'month-title-button',
+      'years-previous',
+      'years-previous',
+      'years-previous',
+      'year-1370',
+      'month-next',
+      'month-next',
+      'month-next',
+      'month-next',
+      'day-1370/05/12',
+    ];
+    for (const testID of presses) fireEvent.press(screen.getByTestId(testID));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('مرداد 1370');
+    fireEvent.press(screen.getByText(SUBMIT));
+    advance(200);
+    expect(onSuccess.mock.calls).toEqual([['1370/05/12']]);
+  });
+
+  it('offers no year before the limit on the page of years', () => {
+    open();
+    fireEvent.press(screen.getByTestId('month-title-button'));
+    expect(screen.getByTestId('year-1402').props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByTestId('years-previous').props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('year-1405'));
+    expect(screen.getByTestId('month-title')).toHaveTextContent('فروردین 1405');
   });
 });

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { useBackPress } from '../common/hooks/useBackPress';
+import { useLater } from '../common/hooks/useLater';
 import { jalaliText, parseJalali } from '../common/jalali';
 import { Button } from './Button';
 import { JalaliMonthGrid } from './JalaliMonthGrid';
@@ -33,6 +35,7 @@ export function DatePick({ showModalDate, onSuccess, onDismiss, selected, minimu
   const [opening, setOpening] = useState(0);
   const [picked, setPicked] = useState(() => jalaliText(startDay));
   const closing = useRef(false);
+  const later = useLater();
 
   if (showModalDate !== lastFlag) {
     setLastFlag(showModalDate);
@@ -51,13 +54,18 @@ export function DatePick({ showModalDate, onSuccess, onDismiss, selected, minimu
     if (closing.current) return;
     closing.current = true;
     setShown(false);
-    setTimeout(report, DATE_CLOSE_MS);
+    later(DATE_CLOSE_MS, report);
   };
   const submit = () => {
     const day = picked;
     close(() => onSuccess(day));
   };
   const dismiss = () => close(() => onDismiss());
+  // The back key closes the dialog as "بستن" does, in the browser too.
+  useBackPress(shown, () => {
+    dismiss();
+    return true;
+  });
 
   const width = setSize(300);
   return (

@@ -28,11 +28,16 @@ export type JalaliMonthGridProps = {
 
 const WEEKDAYS = jalaliWeekdayNames();
 
-function Chevron({ pointing, color }: { pointing: 'left' | 'right'; color: string }) {
+const SINGLE = { right: 'M9 6 l6 6 l-6 6', left: 'M15 6 l-6 6 l6 6' };
+const DOUBLE = { right: 'M5 6 l6 6 l-6 6 M12 6 l6 6 l-6 6', left: 'M12 6 l-6 6 l6 6 M19 6 l-6 6 l6 6' };
+/** Years shown at once when the owner picks a year. */
+const YEARS_PER_PAGE = 12;
+
+function Chevron({ pointing, color, double = false }: { pointing: 'left' | 'right'; color: string; double?: boolean }) {
   return (
     <Svg width={28} height={28} viewBox="0 0 24 24">
       <Path
-        d={pointing === 'right' ? 'M9 6 l6 6 l-6 6' : 'M15 6 l-6 6 l6 6'}
+        d={(double ? DOUBLE : SINGLE)[pointing]}
         stroke={color}
         strokeWidth={2.5}
         strokeLinecap="round"
@@ -43,38 +48,119 @@ function Chevron({ pointing, color }: { pointing: 'left' | 'right'; color: strin
   );
 }
 
-/** A month of Jalali days, Saturday first, with month-to-month navigation. */
+type StepProps = { testID: string; pointing: 'left' | 'right'; double?: boolean; enabled?: boolean; onPress: () => void };
+
+function Step({ testID, pointing, double, enabled = true, onPress }: StepProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      hitSlop={6}
+      onPress={onPress}
+    >
+      <Chevron pointing={pointing} double={double} color={enabled ? colors.primary : '#D9D9D9'} />
+    </Pressable>
+  );
+}
+
+/** The last day of a month, for the lower limit. */
+function lastDayOf(month: JalaliMonth): Date {
+  return jalaliMonthWeeks(month)
+    .flat()
+    .filter((day): day is Date => day !== null)
+    .pop()!;
+}
+
+/**
+ * A month of Jalali days, Saturday first, with steps of a month and of a
+ * year; the title opens a page of twelve years, so that a birth date
+ * decades back is a few presses away.
+ */
 export function JalaliMonthGrid({ selected, minimum, onSelect, width }: JalaliMonthGridProps) {
   const [month, setMonth] = useState<JalaliMonth>(() => jalaliMonthOf(selected));
+  const [yearPage, setYearPage] = useState<number | null>(null);
   const weeks = jalaliMonthWeeks(month);
   const limit = minimum ? dayOf(minimum) : null;
   const selectedText = jalaliText(selected);
   const cell = width / 7;
-  // The previous month can hold a choosable day only when its last day is not before the limit.
+  // A month back can hold a choosable day only when its last day is not before the limit.
+  const reachable = (target: JalaliMonth) => !limit || dayOf(lastDayOf(target)) >= limit;
   const previous = shiftJalaliMonth(month, -1);
-  const previousWeeks = jalaliMonthWeeks(previous).flat();
-  const previousLast = previousWeeks.filter((day): day is Date => day !== null).pop()!;
-  const canGoBack = !limit || dayOf(previousLast) >= limit;
+  const yearBack = shiftJalaliMonth(month, -12);
+  const limitYear = limit ? jalaliMonthOf(limit).year : null;
+
+  const chooseYear = (year: number) => {
+    const target = { year, month: month.month };
+    // A year whose month lies wholly before the limit opens on the limit's month.
+    setMonth(!limit || reachable(target) ? target : jalaliMonthOf(limit));
+    setYearPage(null);
+  };
+
+  if (yearPage !== null) {
+    const years = Array.from({ length: YEARS_PER_PAGE }, (_, index) => yearPage + index);
+    return (
+      <View style={{ width }} testID="jalali-years">
+        <View style={styles.header}>
+          <Step
+            testID="years-previous"
+            pointing="right"
+            double
+            enabled={limitYear === null || yearPage > limitYear}
+            onPress={() => setYearPage(yearPage - YEARS_PER_PAGE)}
+          />
+          <TextTag style={styles.title}>{`${years[0]} - ${years[years.length - 1]}`}</TextTag>
+          <Step testID="years-next" pointing="left" double onPress={() => setYearPage(yearPage + YEARS_PER_PAGE)} />
+        </View>
+        <View style={styles.years}>
+          {years.map((year) => {
+            const disabled = limitYear !== null && year < limitYear;
+            const chosen = year === month.year;
+            return (
+              <Pressable
+                key={year}
+                testID={`year-${year}`}
+                accessibilityRole="button"
+                accessibilityState={{ disabled, selected: chosen }}
+                disabled={disabled}
+                onPress={() => chooseYear(year)}
+                style={[styles.year, { width: width / 3 }]}
+              >
+                <View style={[styles.yearMark, chosen && styles.chosen]}>
+                  <TextTag style={[styles.dayText, disabled && styles.disabledText, chosen && styles.chosenText]}>
+                    {String(year)}
+                  </TextTag>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View style={{ width }} testID="jalali-month">
       <View style={styles.header}>
+        <View style={styles.steps}>
+          <Step testID="year-previous" pointing="right" double enabled={reachable(yearBack)} onPress={() => setMonth(yearBack)} />
+          <Step testID="month-previous" pointing="right" enabled={reachable(previous)} onPress={() => setMonth(previous)} />
+        </View>
         <Pressable
-          testID="month-previous"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canGoBack }}
-          disabled={!canGoBack}
-          hitSlop={10}
-          onPress={() => setMonth(previous)}
+          testID="month-title-button"
+          // The page of years around the one shown, that year in its third row.
+          onPress={() => setYearPage(month.year - 7)}
         >
-          <Chevron pointing="right" color={canGoBack ? colors.primary : '#D9D9D9'} />
+          <TextTag style={styles.title} testID="month-title">
+            {jalaliMonthTitle(month)}
+          </TextTag>
         </Pressable>
-        <TextTag style={styles.title} testID="month-title">
-          {jalaliMonthTitle(month)}
-        </TextTag>
-        <Pressable testID="month-next" accessibilityRole="button" hitSlop={10} onPress={() => setMonth(shiftJalaliMonth(month, 1))}>
-          <Chevron pointing="left" color={colors.primary} />
-        </Pressable>
+        <View style={styles.steps}>
+          <Step testID="month-next" pointing="left" onPress={() => setMonth(shiftJalaliMonth(month, 1))} />
+          <Step testID="year-next" pointing="left" double onPress={() => setMonth(shiftJalaliMonth(month, 12))} />
+        </View>
       </View>
       <View style={styles.row}>
         {WEEKDAYS.map((name) => (
@@ -122,7 +208,11 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontFamily: faces.roundBold, fontSize: 17, color: colors.primary, textAlign: 'center' },
+  steps: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   row: { flexDirection: 'row' },
+  years: { flexDirection: 'row', flexWrap: 'wrap' },
+  year: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  yearMark: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
   weekday: { fontFamily: faces.roundBold, fontSize: 13, color: '#9E9E9E', textAlign: 'center', paddingVertical: 6 },
   day: { alignItems: 'center', justifyContent: 'center' },
   dayMark: { alignItems: 'center', justifyContent: 'center' },

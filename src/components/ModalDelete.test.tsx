@@ -1,22 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { answer, http, HttpResponse, seen, server, startBackend, backendUrl } from '../../test/backend';
 import { renderWithProviders } from '../../test/render';
 import { captureToasts } from '../../test/toasts';
 import { ModalDelete } from './ModalDelete';
-import { wait as advance } from '../../test/settle';
+import { advance, settle } from '../../test/settle';
 
 startBackend();
 
 const QUESTION = 'آیا مطمئن هستید؟';
 const YES = 'تایید';
 const NO = 'خیر';
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
-  });
-}
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
 afterEach(() => {
@@ -55,7 +49,7 @@ describe('ModalDelete', () => {
     renderWithProviders(<ModalDelete id={5} onDismiss={onDismiss} />);
     fireEvent.press(screen.getByText(YES));
     fireEvent.press(screen.getByTestId('button-spinner'));
-    await flush();
+    await settle();
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual(['DELETE user/person-place/5']);
     expect(toasts).toEqual([{ text: 'حذف شد', success: true }]);
     advance(499);
@@ -69,7 +63,7 @@ describe('ModalDelete', () => {
     server.use(answer('delete', 'user/person-place/5', { Message: 'upper case only' }));
     renderWithProviders(<ModalDelete id={5} onDismiss={jest.fn()} />);
     fireEvent.press(screen.getByText(YES));
-    await flush();
+    await settle();
     expect(toasts).toEqual([]);
   });
 
@@ -83,7 +77,7 @@ describe('ModalDelete', () => {
     const onDismiss = jest.fn();
     renderWithProviders(<ModalDelete id={5} onDismiss={onDismiss} />);
     fireEvent.press(screen.getByText(YES));
-    await flush();
+    await settle();
     advance(1000);
     expect(toasts).toEqual(expected);
     expect(onDismiss).not.toHaveBeenCalled();

@@ -1,9 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { lowerMessageOf, logFailure, messageOf } from '../backend/read';
 import { RequestApi } from '../backend/RequestApi';
+import { useBackPress } from '../common/hooks/useBackPress';
+import { useLater } from '../common/hooks/useLater';
+import { LEAVING, useSingleFlight } from '../common/hooks/useSingleFlight';
 import { faces } from '../theme/fonts';
 import { colors } from '../theme/theme';
 import { Button } from './Button';
@@ -25,56 +28,41 @@ export type ModalDeleteProps = {
 /** The yes-or-no question before a deletion; mount to open, unmount to close. */
 export function ModalDelete({ onDismiss, onSuccess, id }: ModalDeleteProps) {
   const [visible, setVisible] = useState(true);
-  const [busy, setBusy] = useState(false);
-  // A second press before the first has re-rendered must not delete twice.
-  const busyRef = useRef(false);
-  const closedRef = useRef(false);
+  const later = useLater();
 
-  const setWorking = (working: boolean) => {
-    busyRef.current = working;
-    setBusy(working);
-  };
-
-  const confirmWithHandler = (handler: () => unknown) => {
-    closedRef.current = true;
-    setWorking(true);
-    setVisible(false);
-    try {
-      const outcome = handler();
-      if (outcome instanceof Promise) outcome.catch(() => setWorking(false));
-    } catch {
-      setWorking(false);
+  // One answer per dialog: a press while the deletion runs, or once the
+  // dialog has closed, does nothing.
+  const [confirm, busy] = useSingleFlight(async () => {
+    if (onSuccess) {
+      setVisible(false);
+      try {
+        await onSuccess();
+      } catch {
+        // the caller reports its own failure
+      }
+      return LEAVING;
     }
-  };
-
-  const deletePlace = async () => {
-    setWorking(true);
     try {
       const answer = await RequestApi.deletePlace(id);
       showToast(lowerMessageOf(answer), true);
-      setWorking(false);
-      closedRef.current = true;
       setVisible(false);
-      setTimeout(() => onDismiss(true), DELETED_DISMISS_MS);
+      later(DELETED_DISMISS_MS, () => onDismiss(true));
+      return LEAVING;
     } catch (failure) {
       logFailure('deletePlace', failure);
       showToast(messageOf(failure));
-      setWorking(false);
+      return undefined;
     }
-  };
+  });
 
-  const confirm = () => {
-    if (busyRef.current || closedRef.current) return;
-    if (onSuccess) confirmWithHandler(onSuccess);
-    else void deletePlace();
-  };
-
-  const refuse = () => {
-    if (closedRef.current) return;
-    closedRef.current = true;
+  const [refuse] = useSingleFlight(() => {
     setVisible(false);
-    setTimeout(() => onDismiss(false), REFUSED_DISMISS_MS);
-  };
+    later(REFUSED_DISMISS_MS, () => onDismiss(false));
+    return LEAVING;
+  });
+
+  // The phone's back key leaves the question open, and so do Escape and the browser's Back.
+  useBackPress(visible, () => true);
 
   return (
     <Portal>
@@ -88,7 +76,7 @@ export function ModalDelete({ onDismiss, onSuccess, id }: ModalDeleteProps) {
             showActivityIndicator={busy}
             style={styles.confirm}
             textStyle={styles.confirmTitle}
-            onPress={confirm}
+            onPress={() => void confirm()}
           />
           <Button
             title="خیر"
@@ -96,7 +84,7 @@ export function ModalDelete({ onDismiss, onSuccess, id }: ModalDeleteProps) {
             textColor={colors.black}
             style={styles.refuse}
             textStyle={styles.refuseTitle}
-            onPress={refuse}
+            onPress={() => void refuse()}
           />
         </View>
       </Modal>

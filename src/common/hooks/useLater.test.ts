@@ -28,3 +28,13 @@ it('starts no delay asked for after unmounting', () => {
   jest.advanceTimersByTime(1000);
   expect(step).not.toHaveBeenCalled();
 });
+
+it('cancels one delay and leaves the others', () => {
+  const step = jest.fn();
+  const { result } = renderHook(() => useLater());
+  const cancel = result.current(100, () => step('cancelled'));
+  result.current(100, () => step('kept'));
+  cancel();
+  jest.advanceTimersByTime(100);
+  expect(step.mock.calls).toEqual([['kept']]);
+});

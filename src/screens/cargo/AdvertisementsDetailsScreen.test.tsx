@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import React from 'react';
 
 import { fakeHardwareBack } from '../../../test/hardwareBack';
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
@@ -12,7 +12,7 @@ import { navigationRef } from '../../common/NavigationService';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { AdvertisementsDetailsScreen } from './AdvertisementsDetailsScreen';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
-import { waitAndSettle as wait } from '../../../test/settle';
+import { advanceAndSettle } from '../../../test/settle';
 
 startBackend();
 
@@ -23,7 +23,7 @@ const Opener = placeholderScreen('Bar');
 async function openDetails(params: { item: CargoRequest; history?: boolean; profile?: object }) {
   renderScreen('Bar', Opener, undefined, { Advertisements_Details: AdvertisementsDetailsScreen });
   act(() => navigationRef.navigate('Advertisements_Details', { history: false, ...params }));
-  await wait();
+  await advanceAndSettle();
 }
 
 const cancelReads = () => seen.filter((request) => request.path.startsWith('request/set-status/'));
@@ -70,7 +70,7 @@ describe('what the screen shows', () => {
     expect(screen.queryByText('ویرایش')).toBeNull();
     expect(screen.queryByText('لغو آگهی')).toBeNull();
     back.pressBack();
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()?.name).toBe('Bar');
   });
 });
@@ -79,7 +79,7 @@ describe('edit and location', () => {
   it('replaces itself by the wizard with the edit copy and the profile', async () => {
     await openDetails({ item: cargoRequest(812), profile });
     fireEvent.press(screen.getByTestId('details-edit'));
-    await wait();
+    await advanceAndSettle();
     expect(stackRoutes().map((route) => route.name)).toEqual(['Bar', 'Register_Advertisements']);
     expect(currentRoute()?.params).toEqual({
       editData: expect.objectContaining({ id: 812, owner_id: 41, sender_mobile: '09121234567', date: '1403/10/1' }),
@@ -90,7 +90,7 @@ describe('edit and location', () => {
   it('opens the route map with the four coordinates as numbers', async () => {
     await openDetails({ item: cargoRequest(3, { destination_lat: '32.6546' }), profile });
     fireEvent.press(screen.getByTestId('details-location'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()).toEqual({
       name: 'MapAds',
       params: { source_lat: 35.6997, source_lng: 51.338, destination_lat: 32.6546, destination_lng: 51.668 },
@@ -107,7 +107,7 @@ describe('edit and location', () => {
     });
     await openDetails({ item: cargoRequest(3), profile });
     fireEvent.press(screen.getByTestId('details-location'));
-    await wait();
+    await advanceAndSettle();
     expect(toasts).toEqual([{ text: 'لطفا دسترسی به مکان گوشی را فعال نمایید', success: false }]);
     expect(currentRoute()?.name).toBe('Advertisements_Details');
   });
@@ -138,37 +138,29 @@ describe('the cancel sheet', () => {
     await openDetails({ item: cargoRequest(3), profile });
     fireEvent.press(screen.getByTestId('details-cancel'));
     back.pressBack();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(screen.queryByTestId('cancel-sheet')).toBeNull();
     expect(currentRoute()?.name).toBe('Advertisements_Details');
     back.pressBack();
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()?.name).toBe('Bar');
   });
 
   it('a cancellation sends the status once, however often it is pressed while it runs', async () => {
     const toasts = captureToasts();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.post(backendUrl('request/set-status/812'), async () => {
-        await held;
-        return HttpResponse.json({ Message: 'آگهی لغو شد', Status: 200 });
-      }),
-    );
+    const held = heldAnswer('post', 'request/set-status/812', { Message: 'آگهی لغو شد', Status: 200 });
+    server.use(held.handler);
     const item = cargoRequest(812);
     await openDetails({ item, profile });
     fireEvent.press(screen.getByTestId('details-cancel'));
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
-    await wait();
+    await advanceAndSettle();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
-    release();
-    await wait();
+    held.release();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
-    await wait();
+    await advanceAndSettle();
 
     const sent = await bodiesRead();
     expect(cancelReads()).toHaveLength(1);
@@ -184,14 +176,14 @@ describe('the cancel sheet', () => {
     await openDetails({ item, profile });
     fireEvent.press(screen.getByTestId('details-cancel'));
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
-    await wait(1000);
+    await advanceAndSettle(1000);
     expect(toasts).toEqual([{ text: 'امکان لغو این آگهی وجود ندارد', success: false }]);
     expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(item.status).toBe('enabled');
 
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
-    await wait();
+    await advanceAndSettle();
     expect(cancelReads()).toHaveLength(2);
   });
 
@@ -203,9 +195,9 @@ describe('the cancel sheet', () => {
     );
     const Tab = () => <AdvertisementsScreen profileData={profile} vehicle={{}} indexScreen />;
     renderScreen('HomeScreen', Tab, undefined, { Advertisements_Details: AdvertisementsDetailsScreen });
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('open-request-2'));
-    await wait();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('details-cancel'));
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
     await act(async () => {
@@ -213,10 +205,10 @@ describe('the cancel sheet', () => {
     });
     expect(currentRoute()?.name).toBe('Advertisements_Details');
     seen.length = 0;
-    await wait(60);
+    await advanceAndSettle(60);
     expect(currentRoute()?.name).toBe('HomeScreen');
     expect(toasts).toEqual([]);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(seen.map((request) => [request.path, request.query.page])).toEqual([['request/list', '1']]);
   });
 });

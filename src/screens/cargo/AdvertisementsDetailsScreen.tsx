@@ -12,6 +12,7 @@ import { routePoints } from '../../common/coordinates';
 import { getWeight } from '../../common/formatters';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
+import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { mobileText, partyName } from '../../common/requestTexts';
 import { useSheetSlide } from '../../components/BottomSheet';
@@ -82,13 +83,11 @@ export function AdvertisementsDetailsScreen() {
   const { position, slideIn, slideOut } = useSheetSlide();
   const later = useLater();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // Guards against a second confirm press while one runs, and against any
-  // press once the cancellation is done and the screen is leaving.
-  const sending = useRef(false);
-  const cancelled = useRef(false);
+  const cancelRemoval = useRef(() => {});
 
   const openSheet = useCallback(() => {
+    // A removal still due from a quick close must not take the sheet away again.
+    cancelRemoval.current();
     position.setValue(1);
     setSheetOpen(true);
     slideIn();
@@ -97,7 +96,8 @@ export function AdvertisementsDetailsScreen() {
   const closeSheet = useCallback(
     (then?: () => void) => {
       slideOut();
-      later(SHEET_REMOVE_MS, () => {
+      cancelRemoval.current();
+      cancelRemoval.current = later(SHEET_REMOVE_MS, () => {
         setSheetOpen(false);
         then?.();
       });
@@ -115,28 +115,24 @@ export function AdvertisementsDetailsScreen() {
     }, [sheetOpen, closeSheet]),
   );
 
-  const confirmCancel = useCallback(async () => {
-    if (sending.current || cancelled.current) return;
-    sending.current = true;
-    setBusy(true);
+  // A second confirm while the cancellation runs, or any once it is done and
+  // the screen is leaving, sends nothing.
+  const [confirmCancel, busy] = useSingleFlight(async () => {
     try {
       const answer = await RequestApi.setStatus(item.id, 'cancel', profile?.id);
-      cancelled.current = true;
       showToast(messageOf(answer), true);
       // The opener's own record: a list that still shows it shows it cancelled.
       if (item !== NO_REQUEST) Object.assign(item, { status: 'cancel' });
-      setBusy(false);
       closeSheet(() => {
         if (navigation.canGoBack()) navigation.goBack();
       });
+      return LEAVING;
     } catch (failure) {
       logFailure('setStatus', failure);
       showToast(messageOf(failure));
-      setBusy(false);
-    } finally {
-      sending.current = false;
+      return undefined;
     }
-  }, [closeSheet, item, navigation, profile]);
+  });
 
   const edit = useCallback(() => {
     navigation.replace('Register_Advertisements', { editData: editCopy(item, profile), profile });

@@ -3,14 +3,15 @@ import * as Location from 'expo-location';
 import React from 'react';
 import { FlatList } from 'react-native';
 
-import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
+import { held } from '../../../test/held';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
 import { drawnTexts } from '../../../test/drawnTexts';
-import { waitAndSettle as wait } from '../../../test/settle';
+import { advanceAndSettle } from '../../../test/settle';
 
 jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
@@ -56,28 +57,28 @@ describe('paging', () => {
       await jest.advanceTimersByTimeAsync(199);
     });
     expect(listReads()).toEqual([]);
-    await wait(1);
+    await advanceAndSettle(1);
     expect(shownIds()).toHaveLength(10);
 
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(shownIds()).toHaveLength(20);
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(shownIds()).toEqual(Array.from({ length: 25 }, (_, index) => index + 1));
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(listReads()).toEqual([1, 2, 3]);
   });
 
   it('with exactly 10 requests asks page 2 once and keeps the 10 rows when it is empty', async () => {
     server.use(activeRequests(10));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(listReads()).toEqual([1, 2]);
     expect(shownIds()).toHaveLength(10);
   });
@@ -96,12 +97,12 @@ describe('paging', () => {
       }),
     );
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(shownIds()).toHaveLength(19);
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(listReads()).toEqual([1, 2, 3]);
     expect(shownIds()).toEqual(Array.from({ length: 21 }, (_, index) => index + 1));
   });
@@ -109,10 +110,10 @@ describe('paging', () => {
   it('asks no next page while the page asked last is still awaited', async () => {
     server.use(activeRequests(25));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(listReads()).toEqual([1, 2]);
   });
 });
@@ -121,92 +122,92 @@ describe('the re-read every 10 seconds', () => {
   it('after paging re-reads pages 1..N and keeps every row', async () => {
     server.use(activeRequests(15));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     seen.length = 0;
 
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(listReads().sort()).toEqual([1, 2]);
     expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
     // The counter stayed 2 and 15 rows are below 20: the end asks nothing.
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(listReads().sort()).toEqual([1, 2]);
   });
 
   it('brings changes into the list and leaves it as it was on a failure', async () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     server.use(activeRequests(2, (id) => cargoRequest(id, { status: id === 2 ? 'cancel' : 'enabled' })));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(screen.getByText('لغو شده')).toBeTruthy();
 
     server.use(answer('get', 'request/list', { Message: 'خطا' }, 500));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(shownIds()).toEqual([1, 2]);
   });
 
   it('keeps a newer re-read when an older one answers after it', async () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let reads = 0;
-    server.use(
-      http.get(backendUrl('request/list'), async () => {
-        reads += 1;
-        if (reads === 1) {
-          // The first re-read hangs and then brings what was true when it was sent.
-          await held;
-          return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2)]));
-        }
-        return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]));
-      }),
-    );
-    await wait(10000);
-    await wait(10000);
+    const { handler, replies } = heldReplies('get', 'request/list');
+    server.use(handler);
+    await advanceAndSettle(10000);
+    await advanceAndSettle(10000);
+    // The second re-read answers first; the first then brings what was true when it was sent.
+    replies[1].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]) });
+    await advanceAndSettle();
     expect(screen.getByText('لغو شده')).toBeTruthy();
-    release();
-    await wait();
+    replies[0].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2)]) });
+    await advanceAndSettle();
     expect(screen.getByText('لغو شده')).toBeTruthy();
   });
 
   it('draws no card again when the same rows come back, and only the changed one otherwise', async () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     const drawings = (city: string) => drawnTexts.filter((text) => text === city).length;
     const first = drawings('تهران 1');
     const second = drawings('تهران 2');
     expect(first).toBeGreaterThan(0);
 
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(seen.filter((request) => request.path === 'request/list')).toHaveLength(2);
     expect([drawings('تهران 1'), drawings('تهران 2')]).toEqual([first, second]);
 
     server.use(activeRequests(2, (id) => cargoRequest(id, { price: id === 2 ? 2000000 : 1000000 })));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(drawings('تهران 1')).toBe(first);
-    expect(drawings('تهران 2')).toBeGreaterThan(second);
+    const secondRedrawn = drawings('تهران 2');
+    expect(secondRedrawn).toBeGreaterThan(second);
+
+    // A change deep inside a record (the details show it) redraws that card alone.
+    server.use(
+      activeRequests(2, (id) =>
+        cargoRequest(id, { price: id === 2 ? 2000000 : 1000000, product: { id: 14, title: id === 1 ? 'گچ' : 'سیمان' } }),
+      ),
+    );
+    await advanceAndSettle(10000);
+    expect(drawings('تهران 1')).toBeGreaterThan(first);
+    expect(drawings('تهران 2')).toBe(secondRedrawn);
   });
 
   it('runs while a screen lies on top and stops when the screen is unmounted', async () => {
     server.use(activeRequests(3));
     const view = renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('open-request-1'));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(listReads()).toEqual([1, 1]);
 
     view.unmount();
     seen.length = 0;
-    await wait(30000);
+    await advanceAndSettle(30000);
     expect(seen).toHaveLength(0);
   });
 });
@@ -215,43 +216,40 @@ describe('reloading', () => {
   it('drops a next page that answers after a pull emptied the list', async () => {
     server.use(activeRequests(25));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
+    const page2Answer = held<void>();
     const page2 = itemsPage(Array.from({ length: 10 }, (_, index) => cargoRequest(index + 11)));
     server.use(
       http.get(backendUrl('request/list'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('page') === '2') {
-          await held;
+          await page2Answer.promise;
           return HttpResponse.json(page2);
         }
         return undefined;
       }),
     );
     endReached();
-    await wait();
+    await advanceAndSettle();
     fireEvent(screen.getByTestId('requests-list'), 'refresh');
-    await wait(200);
-    release();
-    await wait();
+    await advanceAndSettle(200);
+    page2Answer.resolve();
+    await advanceAndSettle();
     expect(shownIds()).toEqual(Array.from({ length: 10 }, (_, index) => index + 1));
   });
 
   it('empties the list and reads page 1 again when the screen regains focus', async () => {
     server.use(activeRequests(25));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('open-request-1'));
-    await wait();
+    await advanceAndSettle();
     const { navigationRef } = require('../../common/NavigationService');
     act(() => navigationRef.goBack());
     expect(screen.getByTestId('requests-loading')).toBeTruthy();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toHaveLength(10);
     expect(listReads()).toEqual([1, 2, 1]);
   });
@@ -259,12 +257,12 @@ describe('reloading', () => {
   it('shows the empty view after a failed load, and a pull there tries again', async () => {
     server.use(answer('get', 'request/list', { Message: 'خطا' }, 500));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(screen.getByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeTruthy();
 
     server.use(activeRequests(4));
     act(() => screen.getByTestId('requests-empty').props.refreshControl.props.onRefresh());
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
   });
 });
@@ -275,7 +273,7 @@ describe('the card', () => {
       answer('get', 'request/list', itemsPage([cargoRequest(1, { status: 'submit', biddable: 1, weight: 1500 })])),
     );
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(screen.getByText('انتخاب راننده')).toBeTruthy();
     expect(screen.getByText('01 دی')).toBeTruthy();
     expect(screen.getByText('مناقصه')).toBeTruthy();
@@ -286,7 +284,7 @@ describe('the card', () => {
   it('shows an empty title for a status the table does not hold, and the rest of the card', async () => {
     server.use(answer('get', 'request/list', itemsPage([cargoRequest(1, { status: 'mystery' })])));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(screen.getByText('1,000,000 ریال')).toBeTruthy();
     expect(screen.getByText('سیمان')).toBeTruthy();
     expect(drawnTexts).not.toContain('undefined');
@@ -295,9 +293,9 @@ describe('the card', () => {
   it('opens the details with the record, history false and the profile', async () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('open-request-2'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()).toEqual({
       name: 'Advertisements_Details',
       params: { item: expect.objectContaining({ id: 2 }), history: false, profile },
@@ -307,11 +305,11 @@ describe('the card', () => {
   it('after a re-read that changed nothing hands on the row the list now holds', async () => {
     server.use(activeRequests(2));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
-    await wait(10000);
+    await advanceAndSettle(200);
+    await advanceAndSettle(10000);
     const row = (screen.UNSAFE_getByType(FlatList).props.data as CargoRequest[])[1];
     fireEvent.press(screen.getByTestId('open-request-2'));
-    await wait();
+    await advanceAndSettle();
     expect((currentRoute()?.params as { item: CargoRequest }).item).toBe(row);
   });
 });
@@ -320,13 +318,13 @@ describe('new request and history', () => {
   it('opens the wizard 300 ms after the permission is granted', async () => {
     server.use(activeRequests(0));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('new-request'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(290);
     });
     expect(currentRoute()?.name).toBe('HomeScreen');
-    await wait(10);
+    await advanceAndSettle(10);
     expect(currentRoute()).toEqual({
       name: 'Register_Advertisements',
       params: { editData: null, profile, vehicleData: vehicle },
@@ -343,9 +341,9 @@ describe('new request and history', () => {
     });
     server.use(activeRequests(0));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('new-request'));
-    await wait(1000);
+    await advanceAndSettle(1000);
     expect(toasts).toEqual([{ text: 'لطفا دسترسی به مکان گوشی را فعال نمایید', success: false }]);
     expect(currentRoute()?.name).toBe('HomeScreen');
   });
@@ -353,18 +351,18 @@ describe('new request and history', () => {
   it('opened as a route hands on no profile and no vehicle', async () => {
     server.use(activeRequests(1));
     renderScreen('Advertisements', AdvertisementsScreen);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('new-request'));
-    await wait(300);
+    await advanceAndSettle(300);
     expect(currentRoute()?.params).toEqual({ editData: null, profile: undefined, vehicleData: undefined });
   });
 
   it('the history button opens the past requests', async () => {
     server.use(activeRequests(0));
     renderScreen('HomeScreen', Tab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('requests-history'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()?.name).toBe('Advertisements_History');
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithProviders } from '../../../test/render';
-import { wait } from '../../../test/settle';
+import { advance } from '../../../test/settle';
 import { GuideScreen } from './GuideScreen';
 import { DataKhavar, DataTruck, DataTrolley, DataVanet } from './guideTables';
 
@@ -60,9 +60,9 @@ describe('search', () => {
     renderWithProviders(<GuideScreen />);
     search(text);
     expect(listed()).toEqual([]);
-    wait(199);
+    advance(199);
     expect(listed()).toEqual([]);
-    wait(1);
+    advance(1);
     expect(listed()).toHaveLength(count);
     expect(listed()[0]).toBe(first);
   });
@@ -71,11 +71,11 @@ describe('search', () => {
     renderWithProviders(<GuideScreen />);
     fireEvent.press(screen.getByTestId('guide-chip-تریلی'));
     search('کامیون');
-    wait(200);
+    advance(200);
     expect(listed()).toHaveLength(21);
     expect(selected('تریلی')).toBe(true);
     search('');
-    wait(200);
+    advance(200);
     expect(listed()).toHaveLength(48);
     expect(selected('همه')).toBe(true);
   });
@@ -83,9 +83,9 @@ describe('search', () => {
   it('does not overwrite a chip pressed while its rows are on their way', () => {
     renderWithProviders(<GuideScreen />);
     search('کامیون');
-    wait(100);
+    advance(100);
     fireEvent.press(screen.getByTestId('guide-chip-خاور'));
-    wait(200);
+    advance(200);
     expect(listed()).toEqual(['کامیونت']);
     expect(selected('خاور')).toBe(true);
   });

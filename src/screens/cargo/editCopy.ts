@@ -1,13 +1,12 @@
 import type { CargoRequest, CargoRequestForm, OwnerProfile } from '../../backend/records';
 import { toCoordinate } from '../../common/coordinates';
+import { isObject } from '../../common/isObject';
 import { formatJalali, parseGregorian } from '../../common/jalali';
+import { readNumber } from '../../common/numbers';
 import { mobileText } from '../../common/requestTexts';
 
 type Obj = Record<string, unknown>;
 
-function isObject(value: unknown): value is Obj {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A key the record has (null included); undefined stands for a missing key. */
 function has(container: unknown, key: string): container is Obj {
@@ -21,15 +20,15 @@ function two(value: number): string {
 /** Kilograms as the decimal text of the number; a text that is no number is kept as it came. */
 function weightText(value: unknown): unknown {
   if (value === null) return null;
-  const kilograms = typeof value === 'number' ? value : Number(String(value).trim());
-  return Number.isFinite(kilograms) && String(value).trim() !== '' ? String(kilograms) : value;
+  const kilograms = readNumber(value);
+  return kilograms === null ? value : String(kilograms);
 }
 
 /**
  * The wizard's starting form for editing a request. Values are copied as they
  * come: a null stays null and a key the record lacks stays absent (a request
  * without a hall has no `salon_id`, so the wizard shows its nationwide hall).
- * Coordinates become numbers, mobiles get their leading "0", and the load
+ * The pricing kind (`biddable`) is kept. Coordinates become numbers, mobiles get their leading "0", and the load
  * time is split into the Jalali `date` and the "HH:mm" `temporaryTime`.
  */
 export function editCopy(item: CargoRequest, profile?: OwnerProfile | null): CargoRequestForm {
@@ -84,6 +83,8 @@ export function editCopy(item: CargoRequest, profile?: OwnerProfile | null): Car
   copy('proposed_price');
   copy('description');
   copy('quantity');
+  // A tender edited without touching the price stays a tender.
+  copy('biddable');
 
   // An unreadable load time leaves both out, so the wizard asks for them.
   const loadTime = parseGregorian(item.load_time);

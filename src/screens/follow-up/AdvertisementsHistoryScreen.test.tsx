@@ -6,7 +6,7 @@ import { StarRatingDisplay } from 'react-native-star-rating-widget';
 import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { currentRoute, renderScreen } from '../../../test/render';
-import { waitAndSettle as wait } from '../../../test/settle';
+import { advanceAndSettle } from '../../../test/settle';
 import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
 import { AdvertisementsHistoryScreen } from './AdvertisementsHistoryScreen';
@@ -30,7 +30,7 @@ const EMPTY = 'هیچ آگهی فعالی در حال حاضر وجود ندار
 async function open(rows: CargoRequest[]) {
   server.use(pastRequests(rows));
   renderScreen('Advertisements_History', AdvertisementsHistoryScreen);
-  await wait(200);
+  await advanceAndSettle(200);
 }
 
 beforeEach(() => {
@@ -56,14 +56,14 @@ describe('tabs', () => {
     expect(reads()).toEqual([1]);
 
     fireEvent(screen.getByTestId('past-list'), 'endReached');
-    await wait();
+    await advanceAndSettle();
     expect(reads()).toEqual([1, 2]);
   });
 
   it('asks page 2 from the shorter tab too, as ten rows are loaded in all', async () => {
     await open(tenWithThreeDone);
     fireEvent(screen.getByTestId('past-list'), 'endReached');
-    await wait();
+    await advanceAndSettle();
     expect(reads()).toEqual([1, 2]);
   });
 
@@ -86,15 +86,15 @@ describe('tabs', () => {
     await open(tenWithThreeDone);
     chooseTab('other');
     fireEvent.press(screen.getByTestId('open-past-1'));
-    await wait();
+    await advanceAndSettle();
     act(() => navigationRef.goBack());
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(reads()).toEqual([1]);
     expect(shownIds()).toEqual([1, 3, 4, 6, 7, 8, 10]);
 
     act(() => screen.getByTestId('past-list').props.onRefresh());
     expect(screen.getByText(EMPTY)).toBeTruthy();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(reads()).toEqual([1, 1]);
     expect(shownIds()).toEqual([1, 3, 4, 6, 7, 8, 10]);
   });
@@ -102,11 +102,11 @@ describe('tabs', () => {
   it('shows the empty state after a failed first load, and a pull there reads again', async () => {
     server.use(answer('get', PAST, { Message: 'خطا' }, 500));
     renderScreen('Advertisements_History', AdvertisementsHistoryScreen);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(screen.getByText(EMPTY)).toBeTruthy();
     server.use(pastRequests([cargoRequest(4, { status: 'done' })]));
     act(() => screen.getByTestId('past-empty').props.refreshControl.props.onRefresh());
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toEqual([4]);
   });
 });
@@ -177,7 +177,7 @@ describe('the past-request card', () => {
     ask.mockClear();
     await open([cargoRequest(6, { status: 'done' })]);
     fireEvent.press(screen.getByTestId('open-past-6'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()).toEqual({ name: 'Advertisements_Details', params: { item: cargoRequest(6, { status: 'done' }), history: true } });
     expect(ask).not.toHaveBeenCalled();
   });

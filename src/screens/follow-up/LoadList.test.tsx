@@ -8,7 +8,7 @@ import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { held } from '../../../test/held';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { drawnTexts } from '../../../test/drawnTexts';
-import { waitAndSettle as wait } from '../../../test/settle';
+import { advanceAndSettle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
@@ -68,27 +68,27 @@ describe.each(screens)('$name paging', ({ path, open }) => {
       await jest.advanceTimersByTimeAsync(199);
     });
     expect(reads(path)).toEqual([]);
-    await wait(1);
+    await advanceAndSettle(1);
     expect(shownIds()).toEqual(upTo(10));
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(shownIds()).toEqual(upTo(20));
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(shownIds()).toEqual(upTo(25));
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(reads(path)).toEqual([1, 2, 3]);
   });
 
   it('with exactly 10 loads asks page 2 once and keeps the 10', async () => {
     server.use(loads(path, 10));
     open();
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(reads(path)).toEqual([1, 2]);
     expect(shownIds()).toEqual(upTo(10));
   });
@@ -96,47 +96,47 @@ describe.each(screens)('$name paging', ({ path, open }) => {
   it('a failed next page stops paging until a pull, which reads page 1 again', async () => {
     server.use(loads(path, 25));
     open();
-    await wait(200);
+    await advanceAndSettle(200);
     server.use(answer('get', path, { Message: 'خطا' }, 500));
     endReached();
-    await wait();
+    await advanceAndSettle();
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(reads(path)).toEqual([1, 2]);
     expect(shownIds()).toEqual(upTo(10));
 
     server.use(loads(path, 25));
     act(() => screen.getByTestId('loads-list').props.onRefresh());
     expect(screen.getByTestId('loads-empty')).toBeTruthy();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toEqual(upTo(10));
     endReached();
-    await wait();
+    await advanceAndSettle();
     expect(reads(path)).toEqual([1, 2, 1, 2]);
   });
 
   it('pulling the empty state down reads page 1 again', async () => {
     server.use(loads(path, 0));
     open();
-    await wait(200);
+    await advanceAndSettle(200);
     server.use(loads(path, 3));
     act(() => screen.getByTestId('loads-empty').props.refreshControl.props.onRefresh());
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
   it('reads page 1 again whenever the screen regains focus', async () => {
     server.use(loads(path, 25));
     open();
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('load-map-1'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()?.name).toBe('MapView');
     act(() => navigationRef.goBack());
     expect(screen.getByTestId('loads-loading')).toBeTruthy();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toEqual(upTo(10));
     expect(reads(path)).toEqual([1, 2, 1]);
   });
@@ -149,14 +149,14 @@ describe('Bar re-reads every 10 seconds', () => {
   ])('after paging through %p loads re-reads pages %p and keeps every row', async (total, pages) => {
     server.use(loads(IN_PROGRESS, total));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     endReached();
-    await wait();
+    await advanceAndSettle();
     endReached();
-    await wait();
+    await advanceAndSettle();
     const shown = shownIds();
     seen.length = 0;
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(reads(IN_PROGRESS).sort()).toEqual(pages);
     expect(shownIds()).toEqual(shown);
   });
@@ -164,32 +164,32 @@ describe('Bar re-reads every 10 seconds', () => {
   it('empties the list when every page comes back empty, and fills an empty list when loads appear', async () => {
     server.use(loads(IN_PROGRESS, 3));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     server.use(loads(IN_PROGRESS, 0));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(screen.getByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeTruthy();
 
     server.use(loads(IN_PROGRESS, 2));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(shownIds()).toEqual([1, 2]);
   });
 
   it('keeps the list when a re-read fails or brings no row array', async () => {
     server.use(loads(IN_PROGRESS, 3));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     server.use(answer('get', IN_PROGRESS, { Message: 'خطا' }, 500));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(shownIds()).toEqual([1, 2, 3]);
     server.use(answer('get', IN_PROGRESS, { Data: { items: null }, Message: null, Status: 200 }));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
   it('drops a re-read sent before a pull, so nothing doubles', async () => {
     server.use(loads(IN_PROGRESS, 3));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
 
     const slow = held<void>();
     let first = true;
@@ -202,29 +202,29 @@ describe('Bar re-reads every 10 seconds', () => {
         return HttpResponse.json(itemsPage([cargoRequest(1), cargoRequest(2), cargoRequest(3)]));
       }),
     );
-    await wait(10000);
+    await advanceAndSettle(10000);
     act(() => screen.getByTestId('loads-list').props.onRefresh());
-    await wait(200);
+    await advanceAndSettle(200);
     expect(shownIds()).toEqual([1, 2, 3]);
     slow.resolve();
-    await wait();
+    await advanceAndSettle();
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
   it('redraws no card when a re-read brings the same loads, and only the changed one otherwise', async () => {
     server.use(loads(IN_PROGRESS, 2));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     const drawings = (city: string) => drawnTexts.filter((text) => text === city).length;
     const before = [drawings('تهران 1'), drawings('تهران 2')];
     expect(before[0]).toBeGreaterThan(0);
 
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(reads(IN_PROGRESS)).toEqual([1, 1]);
     expect([drawings('تهران 1'), drawings('تهران 2')]).toEqual(before);
 
     server.use(loads(IN_PROGRESS, 2, (id) => cargoRequest(id, { status: id === 2 ? 'on_the_way' : 'enabled' })));
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(drawings('تهران 1')).toBe(before[0]);
     expect(drawings('تهران 2')).toBeGreaterThan(before[1]);
   });
@@ -232,16 +232,16 @@ describe('Bar re-reads every 10 seconds', () => {
   it('goes on under the tracking screen and stops with the tab', async () => {
     server.use(loads(IN_PROGRESS, 3));
     const view = renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('load-map-1'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()?.name).toBe('MapView');
-    await wait(10000);
+    await advanceAndSettle(10000);
     expect(reads(IN_PROGRESS)).toEqual([1, 1]);
 
     view.unmount();
     seen.length = 0;
-    await wait(30000);
+    await advanceAndSettle(30000);
     expect(seen).toHaveLength(0);
   });
 
@@ -249,15 +249,15 @@ describe('Bar re-reads every 10 seconds', () => {
     server.use(loads(IN_PROGRESS, 3));
     const view = renderScreen('HomeScreen', BarTab);
     view.unmount();
-    await wait(30000);
+    await advanceAndSettle(30000);
     expect(seen).toHaveLength(0);
   });
 
   it('BarHistory has no timer', async () => {
     server.use(loads(FINISHED, 3));
     renderScreen('BarHistory', BarHistoryScreen);
-    await wait(200);
-    await wait(30000);
+    await advanceAndSettle(200);
+    await advanceAndSettle(30000);
     expect(reads(FINISHED)).toEqual([1]);
   });
 });
@@ -309,7 +309,7 @@ describe('the load card', () => {
   ])('%s shows its nine cells', async (_name, path, open, cells) => {
     server.use(answer('get', path, itemsPage([fixture])));
     open();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(cellsShown()).toEqual(cells);
     expect(screen.getByText('در مسیر')).toBeTruthy();
     expect(screen.getByText('تهران 7')).toBeTruthy();
@@ -319,7 +319,7 @@ describe('the load card', () => {
   it('leaves the driver cells empty without a driver, and the title empty for an unknown status', async () => {
     server.use(answer('get', IN_PROGRESS, itemsPage([cargoRequest(7, { status: 'mystery', driver: null })])));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     const cells = cellsShown();
     expect(cells[5]).toEqual(['راننده', '']);
     expect(cells[8]).toEqual(['تلفن همراه', '']);
@@ -349,9 +349,9 @@ describe('the map button', () => {
   ])('%s opens the tracking screen with the record', async (_name, path, open, params) => {
     server.use(loads(path, 2));
     open();
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('load-map-2'));
-    await wait();
+    await advanceAndSettle();
     const route = currentRoute();
     expect(route?.name).toBe('MapView');
     expect(route?.params).toStrictEqual(params);
@@ -362,9 +362,9 @@ describe('the map button', () => {
     refuse();
     server.use(loads(IN_PROGRESS, 1));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('load-map-1'));
-    await wait();
+    await advanceAndSettle();
     expect(toasts).toEqual([{ text: 'لطفا دسترسی به مکان گوشی را فعال نمایید', success: false }]);
     expect(currentRoute()?.name).toBe('HomeScreen');
   });
@@ -376,11 +376,11 @@ describe('the map button', () => {
     ask.mockReturnValueOnce(question.promise);
     server.use(loads(IN_PROGRESS, 2));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('load-map-1'));
     fireEvent.press(screen.getByTestId('load-map-2'));
     question.resolve({ status: Location.PermissionStatus.GRANTED, granted: true, canAskAgain: true, expires: 'never' });
-    await wait();
+    await advanceAndSettle();
     expect(ask).toHaveBeenCalledTimes(1);
     const stack = navigationRef.getRootState()?.routes.map((route) => route.name);
     expect(stack).toEqual(['HomeScreen', 'MapView']);
@@ -390,9 +390,9 @@ describe('the map button', () => {
   it('the history button opens the finished loads', async () => {
     server.use(loads(IN_PROGRESS, 0));
     renderScreen('HomeScreen', BarTab);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.press(screen.getByTestId('loads-history'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()).toEqual({ name: 'BarHistory', params: undefined });
   });
 });

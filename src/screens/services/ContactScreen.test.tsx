@@ -4,7 +4,7 @@ import { backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend 
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
-import { settle, wait as tick, waitAndSettle as wait } from '../../../test/settle';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { storeObject } from '../../common/ObjectStore';
 import { ContactScreen } from './ContactScreen';
@@ -78,10 +78,10 @@ describe('loads', () => {
       step();
       await settle();
       expect([name, shown()]).toEqual([name, []]);
-      tick(delay - 1);
+      advance(delay - 1);
       await settle();
       expect([name, reads().length]).toEqual([name, before]);
-      await wait(1);
+      await advanceAndSettle(1);
       expect([name, reads().length]).toEqual([name, before + 1]);
     }
     expect(shown()).toEqual(['contact-1']);
@@ -92,10 +92,10 @@ describe('loads', () => {
     await settle();
     fireEvent.changeText(screen.getByTestId('contact-search'), 'رضا');
     fireEvent.changeText(screen.getByTestId('contact-search'), '0912');
-    await wait(1000);
+    await advanceAndSettle(1000);
     expect(reads()).toHaveLength(1);
     fireEvent.press(screen.getByTestId('contact-search-button'));
-    await wait(200);
+    await advanceAndSettle(200);
     expect(reads()[1].search).toBe('?role=owner&person_id=41&relation=&q=912');
   });
 
@@ -113,13 +113,13 @@ describe('loads', () => {
     fireEvent.press(screen.getByText('تایید'));
     // While the deletion is on its way the owner pulls the list.
     pull();
-    await wait(200);
+    await advanceAndSettle(200);
     stored = stored.filter((row) => row.id !== 2);
     deletion.resolve(HttpResponse.json({ Message: 'مخاطب حذف شد' }));
-    await wait(500);
+    await advanceAndSettle(500);
     expect(shown()).toEqual(['contact-1']);
     slow.resolve(HttpResponse.json(page(before)));
-    await wait();
+    await advanceAndSettle();
     expect(shown()).toEqual(['contact-1']);
   });
 
@@ -129,7 +129,7 @@ describe('loads', () => {
   ])('owner: %s', async (_case, params, profile, ids) => {
     if (profile) await storeObject('profile', profile);
     open(params);
-    await wait();
+    await advanceAndSettle();
     expect(reads().map((request) => request.query.person_id)).toEqual(ids);
   });
 });
@@ -145,9 +145,9 @@ describe('the sheet', () => {
     await settle();
     fireEvent.press(screen.getByText('افزودن مخاطب'));
     close();
-    tick(199);
+    advance(199);
     expect(sheet()).toBeTruthy();
-    tick(1);
+    advance(1);
     expect(sheet()).toBeNull();
     expect(back.pressBack()).toBe(false);
   });
@@ -192,7 +192,7 @@ describe('the sheet', () => {
     await settle();
     fireEvent.press(screen.getByText('افزودن مخاطب'));
     fireEvent.press(screen.getByText('ذخیره مخاطب'));
-    await wait(300);
+    await advanceAndSettle(300);
     expect(sheet()).toBeTruthy();
     expect(toasts).toEqual([{ text: 'شماره تکراری است', success: false }]);
   });
@@ -213,7 +213,7 @@ it('a failed deletion closes the dialog and keeps the list', async () => {
   await settle();
   fireEvent.press(screen.getByTestId('contact-delete-1'));
   fireEvent.press(screen.getByText('تایید'));
-  await wait(600);
+  await advanceAndSettle(600);
   expect(screen.queryByTestId('modal-delete')).toBeNull();
   expect(shown()).toEqual(['contact-1', 'contact-2']);
   expect(reads()).toHaveLength(1);

@@ -1,4 +1,422 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TextInputProps,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { List } from 'react-native-paper';
 
-// Not built yet: shows its route name.
-export const EditProfileScreen = placeholderScreen('EditProfile');
+import type { RootStackParamList } from '../../app/routeNames';
+import { dataOf, listAt, logFailure, lowerMessageOf, messageOf } from '../../backend/read';
+import type { CityRecord, OwnerProfile, ProvinceRecord } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { UserApi } from '../../backend/UserApi';
+import { useLatestLoad } from '../../common/hooks/useLatest';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { isObject } from '../../common/isObject';
+import { storeObject } from '../../common/ObjectStore';
+import { Button } from '../../components/Button';
+import { DatePick } from '../../components/DatePick';
+import { showToast } from '../../components/showToast';
+import { TextTag } from '../../components/TextTag';
+import { colors } from '../../theme/theme';
+import { DefaultProfilePicture } from '../../components/pictures/DefaultProfilePicture';
+import { pickPicture } from './pickPicture';
+import {
+  FormValues,
+  formFromProfile,
+  formProblem,
+  genderTitle,
+  inquiryHasName,
+  mergeInquiry,
+  preselection,
+  textOf,
+  typedValue,
+} from './profileForm';
+
+export const INQUIRY_INCOMPLETE = 'اطلاعات دریافتی ناقص هست';
+
+/**
+ * The record being edited. Inputs write into it on every change without
+ * drawing the screen again; what it holds is read when something is drawn.
+ */
+class ProfileRecord {
+  private values: FormValues;
+  constructor(profile: OwnerProfile | null | undefined) {
+    this.values = formFromProfile(profile);
+  }
+  get(key: string): unknown {
+    return this.values[key];
+  }
+  text(key: string): string {
+    return textOf(this.values[key]);
+  }
+  set(key: string, value: unknown): void {
+    this.values[key] = value;
+  }
+  merge(data: Record<string, unknown>): void {
+    this.values = mergeInquiry(this.values, data);
+  }
+  body(): FormValues {
+    return { ...this.values };
+  }
+}
+
+type Open = 'gender' | 'province' | 'city' | null;
+
+function Field(props: TextInputProps) {
+  return <TextInput multiline placeholderTextColor={colors.black} {...props} style={[styles.field, props.style]} />;
+}
+
+function Label({ children }: { children: string }) {
+  return (
+    <TextTag small bold style={styles.label}>
+      {children}
+    </TextTag>
+  );
+}
+
+/** The province or city accordion: its entries scroll inside it while it is open. */
+function PlaceList<T extends { name?: unknown }>({ testID, title, expanded, onToggle, entries, onChoose }: {
+  testID: string;
+  title: string;
+  expanded: boolean;
+  onToggle: () => void;
+  entries: T[];
+  onChoose: (entry: T) => void;
+}) {
+  return (
+    <View style={expanded ? styles.listOpen : styles.listClosed}>
+      <List.Accordion testID={testID} title={title} expanded={expanded} onPress={onToggle} style={styles.accordion}>
+        <ScrollView nestedScrollEnabled style={styles.entries}>
+          {entries.map((entry, index) => (
+            <List.Item key={index} title={textOf(entry.name)} onPress={() => onChoose(entry)} />
+          ))}
+        </ScrollView>
+      </List.Accordion>
+    </View>
+  );
+}
+
+const cityList = (province: ProvinceRecord) => (Array.isArray(province.cities) ? province.cities : []);
+
+/** The owner's profile form: picture, identity inquiry, names, birth date, gender, contact and place. */
+export function EditProfileScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'EditProfile'>>();
+  const profile = ((route.params ?? {}) as { profile?: OwnerProfile | null }).profile;
+  const [form] = useState(() => new ProfileRecord(profile));
+  // Inputs hold their own text while typed; after an inquiry they are drawn
+  // afresh so each shows the merged value.
+  const [inputs, setInputs] = useState(0);
+  const [, setDrawn] = useState(0);
+  const redraw = () => setDrawn((n) => n + 1);
+
+  const [provinces, setProvinces] = useState<ProvinceRecord[]>([]);
+  const [cities, setCities] = useState<CityRecord[]>([]);
+  const [provinceTitle, setProvinceTitle] = useState('');
+  const [cityTitle, setCityTitle] = useState('');
+  const [open, setOpen] = useState<Open>(null);
+  const [dateShown, setDateShown] = useState(false);
+  const [picture, setPicture] = useState<string | null>(null);
+
+  const loadProvinces = useLatestLoad(
+    () => RequestApi.list_Province(),
+    (answer) => {
+      const list = listAt<ProvinceRecord>(answer);
+      if (!list || list.length === 0) return;
+      const rows = list.filter(isObject) as ProvinceRecord[];
+      setProvinces(rows);
+      const { province, city } = preselection(rows, profile);
+      if (city) {
+        setCityTitle(textOf(city.name));
+        form.set('city_id', city.id);
+      }
+      if (province) setProvinceTitle(textOf(province.name));
+    },
+    (failure) => {
+      logFailure('list_Province', failure);
+      showToast(messageOf(failure));
+    },
+  );
+
+  useEffect(() => {
+    void loadProvinces();
+  }, [loadProvinces]);
+
+  useEffect(() => {
+    const subscription = Keyboard.addListener('keyboardDidHide', () => TextInput.State.currentlyFocusedInput()?.blur());
+    return () => subscription.remove();
+  }, []);
+
+  const inquire = async () => {
+    let answer: unknown;
+    try {
+      answer = await UserApi.ownerInquiry(form.text('national_code'));
+    } catch (failure) {
+      logFailure('ownerInquiry', failure);
+      showToast(lowerMessageOf(failure));
+      return;
+    }
+    const data = dataOf(answer);
+    if (!inquiryHasName(data)) {
+      showToast(INQUIRY_INCOMPLETE);
+      return;
+    }
+    form.merge(data);
+    setInputs((n) => n + 1);
+  };
+
+  const save = async () => {
+    const problem = formProblem(form.body());
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await UserApi.updateProfile(form.body());
+    } catch (failure) {
+      logFailure('updateProfile', failure);
+      showToast(messageOf(failure));
+      return;
+    }
+    showToast(messageOf(answer), true);
+    // Only a record is kept: storing anything else would lose the owner's id.
+    const data = dataOf(answer);
+    if (isObject(data)) await storeObject('profile', data);
+  };
+
+  // Inquiry and save share one guard: while either runs, neither sends.
+  const [run, busy] = useSingleFlight((action: 'inquiry' | 'save') => (action === 'inquiry' ? inquire() : save()));
+
+  const choosePicture = useCallback(async () => {
+    try {
+      const picked = await pickPicture();
+      if (!picked) {
+        console.log('pickPicture: cancelled');
+        return;
+      }
+      form.set('image', picked.base64);
+      setPicture(picked.uri);
+    } catch (failure) {
+      logFailure('pickPicture', failure);
+    }
+  }, [form]);
+
+  const toggle = (which: Exclude<Open, null>) => setOpen((now) => (now === which ? null : which));
+
+  const chooseGender = (gender: 'male' | 'female') => {
+    form.set('gender', gender);
+    setOpen(null);
+    redraw();
+  };
+
+  const chooseProvince = (province: ProvinceRecord) => {
+    setProvinceTitle(textOf(province.name));
+    setCities(cityList(province).filter(isObject) as CityRecord[]);
+    setCityTitle('');
+    form.set('city_id', 0);
+    setOpen(null);
+  };
+
+  const chooseCity = (city: CityRecord) => {
+    setCityTitle(textOf(city.name));
+    form.set('city_id', city.id);
+    setOpen(null);
+  };
+
+  const field = (key: string, placeholder: string, props: TextInputProps = {}) => (
+    <Field
+      key={`${key}-${inputs}`}
+      testID={`field-${key}`}
+      placeholder={placeholder}
+      defaultValue={form.text(key)}
+      onChangeText={(text) => form.set(key, typedValue(key, text))}
+      {...props}
+    />
+  );
+
+  const avatar = typeof profile?.avatar === 'string' && profile.avatar !== '' ? profile.avatar : null;
+  const shownPicture = picture ?? avatar;
+  const birthDate = form.text('birth_date');
+  const listOpen = open === 'province' || open === 'city';
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        testID="profile-form"
+        scrollEnabled={!listOpen}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <TouchableOpacity accessibilityRole="button" testID="profile-picture" style={styles.pictureBox} onPress={() => void choosePicture()}>
+          {shownPicture ? (
+            <Image testID="shown-picture" source={{ uri: shownPicture }} style={styles.picture} />
+          ) : (
+            <DefaultProfilePicture size={160} />
+          )}
+          <View style={styles.pictureIcon}>
+            <MaterialCommunityIcons name="camera" size={18} color={colors.white} />
+          </View>
+        </TouchableOpacity>
+
+        <Label>کد ملی (اجباری)</Label>
+        <View style={styles.codeBox}>
+          {field('national_code', 'کد ملی', { keyboardType: 'numeric', maxLength: 10, style: styles.codeField })}
+          <TouchableOpacity accessibilityRole="button" testID="inquiry" style={styles.inquiry} onPress={() => void run('inquiry')}>
+            {busy ? (
+              <ActivityIndicator testID="inquiry-spinner" color={colors.primary} />
+            ) : (
+              <MaterialCommunityIcons name="account-search" size={26} color={colors.primary} />
+            )}
+          </TouchableOpacity>
+        </View>
+
+        <Label>نام (اجباری)</Label>
+        {field('first_name', 'نام')}
+        <Label>نام خانوادگی (اجباری)</Label>
+        {field('last_name', 'نام خانوادگی')}
+
+        <View style={[styles.row, open === 'gender' && styles.raised]}>
+          <TouchableOpacity accessibilityRole="button" testID="birth-date" style={styles.half} onPress={() => setDateShown(true)}>
+            <TextTag>{birthDate === '' ? 'تاریخ تولد' : birthDate}</TextTag>
+          </TouchableOpacity>
+          <View style={styles.half}>
+            <List.Accordion
+              testID="gender"
+              title={genderTitle(form.get('gender'))}
+              expanded={open === 'gender'}
+              onPress={() => toggle('gender')}
+              style={styles.accordion}
+            >
+              <View style={styles.genderChoices}>
+                <List.Item title="مرد" onPress={() => chooseGender('male')} />
+                <List.Item title="زن" onPress={() => chooseGender('female')} />
+              </View>
+            </List.Accordion>
+          </View>
+        </View>
+
+        <Label>ایمیل</Label>
+        {field('email', 'ایمیل')}
+        <Label>شماره تلفن همراه</Label>
+        <Field testID="field-mobile" editable={false} placeholder="شماره تلفن همراه" value={form.text('mobile')} />
+
+        <Label>استان (اجباری)</Label>
+        <PlaceList
+          testID="province"
+          title={provinceTitle === '' ? 'استان' : provinceTitle}
+          expanded={open === 'province'}
+          onToggle={() => toggle('province')}
+          entries={provinces}
+          onChoose={chooseProvince}
+        />
+
+        <Label>شهر (اجباری)</Label>
+        <PlaceList
+          testID="city"
+          title={cityTitle === '' ? 'شهر' : cityTitle}
+          expanded={open === 'city'}
+          onToggle={() => toggle('city')}
+          entries={cities}
+          onChoose={chooseCity}
+        />
+
+        <Label>آدرس</Label>
+        {field('address', 'آدرس', { style: styles.tall })}
+
+        <View style={styles.row}>
+          <View style={styles.half}>
+            <Label>کد پستی</Label>
+            {field('zip_code', 'کد پستی', { keyboardType: 'numeric', maxLength: 10 })}
+          </View>
+          <View style={styles.half}>
+            <Label>تلفن ثابت</Label>
+            {field('phone', 'تلفن ثابت', { keyboardType: 'numeric', maxLength: 11 })}
+          </View>
+        </View>
+
+        <Button
+          full
+          primary
+          radios={10}
+          title="ثبت تغییرات"
+          showActivityIndicator={busy}
+          textColor={colors.white}
+          style={styles.save}
+          onPress={() => void run('save')}
+          testID="save-profile"
+        />
+      </ScrollView>
+      <DatePick
+        showModalDate={dateShown}
+        profile
+        minimumDate={false}
+        onSuccess={(day) => {
+          form.set('birth_date', day);
+          setDateShown(false);
+        }}
+        onDismiss={() => setDateShown(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 16, paddingBottom: 40 },
+  pictureBox: { alignSelf: 'center', width: 160, height: 160, marginBottom: 16 },
+  picture: { width: 160, height: 160, borderRadius: 80 },
+  pictureIcon: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { marginTop: 12, marginBottom: 4 },
+  field: {
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    minHeight: 48,
+    textAlign: 'right',
+    color: colors.black,
+  },
+  codeBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8 },
+  codeField: { flex: 1, borderWidth: 0 },
+  inquiry: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, zIndex: 1 },
+  raised: { zIndex: 10 },
+  half: { width: '48%', justifyContent: 'center' },
+  accordion: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8, paddingVertical: 0, backgroundColor: colors.white },
+  genderChoices: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: '#D9D9D9',
+    borderRadius: 8,
+    elevation: 4,
+  },
+  listClosed: { height: 70 },
+  listOpen: { height: 300 },
+  entries: { maxHeight: 230 },
+  tall: { minHeight: 96 },
+  save: { marginTop: 24, height: 56 },
+});

@@ -5,7 +5,7 @@ import React from 'react';
 import { backendUrl, bodiesRead, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../test/backend';
 import { held, Held } from '../../../test/held';
 import { renderWithProviders } from '../../../test/render';
-import { settle, wait as tick, waitAndSettle as wait } from '../../../test/settle';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { PlaceRecord } from '../../backend/records';
 import { Map_Places } from './MapPlaces';
@@ -108,11 +108,11 @@ describe('the place sent', () => {
     ],
   ])('%s goes with the looked-up point, in key order', async (_case, editData, expected) => {
     open(editData);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
     fireEvent.changeText(screen.getByTestId('place-zip'), '1234567890');
     submit();
-    await wait();
+    await advanceAndSettle();
     const sent = await placeSent();
     expect({ method: sent.method, path: sent.path, body: sent.body }).toEqual(expected);
     expect(Object.keys(sent.body as object)).toEqual(['type', 'title', 'lat', 'lng', 'address', 'zip_code', 'status']);
@@ -121,10 +121,10 @@ describe('the place sent', () => {
   it('a new place shows "آدرس" until the first lookup, of the default centre 200 ms after opening', async () => {
     open(null);
     expect(addressShown()).toBe('آدرس');
-    tick(199);
+    advance(199);
     await settle();
     expect(lookups()).toEqual([]);
-    await wait(1);
+    await advanceAndSettle(1);
     expect(lookups()).toEqual([[String(CENTRE.lat), String(CENTRE.lng)]]);
     expect(addressShown()).toBe(addressAt(String(CENTRE.lat), String(CENTRE.lng)));
   });
@@ -133,7 +133,7 @@ describe('the place sent', () => {
     open({ id: 3, title: 'خانه', address: 'تهران، ونک', lat: 35.76, lng: 51.41, zip_code: '111' });
     expect(addressShown()).toBe('تهران، ونک');
     submit();
-    await wait();
+    await advanceAndSettle();
     expect((await placeSent()).body).toEqual({
       type: '',
       title: 'خانه',
@@ -148,11 +148,11 @@ describe('the place sent', () => {
   it('a save before any lookup answered carries the point under the pin, not 0', async () => {
     hold = true;
     open(null);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(35.8, 51.5);
     fireEvent.changeText(screen.getByTestId('place-title'), ' ');
     submit();
-    await wait();
+    await advanceAndSettle();
     expect((await placeSent()).body).toMatchObject({ title: ' ', lat: 35.8, lng: 51.5, address: '' });
   });
 
@@ -160,7 +160,7 @@ describe('the place sent', () => {
     const toasts = captureToasts();
     open(null);
     submit();
-    await wait();
+    await advanceAndSettle();
     expect(seen).toEqual([]);
     expect(toasts).toEqual([{ text: 'لطفا اطلاعات لازم را وارد نمایید', success: false }]);
   });
@@ -170,11 +170,11 @@ describe('lookups', () => {
   it('only the latest centre is written, whatever order the answers come in', async () => {
     hold = true;
     open(null);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(35.7, 51.3);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(35.9, 51.6);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(waiting.map((w) => [w.lat, w.lng])).toEqual([
       [String(CENTRE.lat), String(CENTRE.lng)],
       ['35.7', '51.3'],
@@ -183,27 +183,27 @@ describe('lookups', () => {
     const answer = (index: number) =>
       waiting[index].answer.resolve(HttpResponse.json({ formatted_address: addressAt(waiting[index].lat, waiting[index].lng) }));
     answer(2);
-    await wait();
+    await advanceAndSettle();
     answer(1);
     answer(0);
-    await wait();
+    await advanceAndSettle();
     expect(addressShown()).toBe(addressAt('35.9', '51.6'));
     fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
     submit();
-    await wait();
+    await advanceAndSettle();
     expect((await placeSent()).body).toMatchObject({ lat: 35.9, lng: 51.6, address: addressAt('35.9', '51.6') });
   });
 
   it('a settle along the parallel is looked up; the same centre again and a latitude of 0 are not', async () => {
     open(null);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(CENTRE.lat, CENTRE.lng);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(CENTRE.lat, 51.5);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(0, 51.6);
     settleAt(-1, 51.6);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(lookups()).toEqual([
       [String(CENTRE.lat), String(CENTRE.lng)],
       [String(CENTRE.lat), '51.5'],
@@ -213,11 +213,11 @@ describe('lookups', () => {
 
   it('a typed address stands until the next lookup; a failed one changes nothing', async () => {
     open(null);
-    await wait(200);
+    await advanceAndSettle(200);
     fireEvent.changeText(screen.getByTestId('place-address'), 'نوشته شده');
     server.use(http.get(mapUrl('v5/reverse'), () => HttpResponse.json({ status: 'ERROR' })));
     settleAt(35.8, 51.5);
-    await wait(200);
+    await advanceAndSettle(200);
     expect(addressShown()).toBe('نوشته شده');
     expect(console.log).toHaveBeenCalledWith('There was a problem with the fetch operation:', expect.any(String));
   });
@@ -232,13 +232,13 @@ describe('saving', () => {
     fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
     submit();
     submit();
-    await wait();
+    await advanceAndSettle();
     answer.resolve(HttpResponse.json({ message: 'مکان با موفقیت ثبت شد' }));
     await settle();
     submit();
-    tick(199);
+    advance(199);
     expect(onDismiss).not.toHaveBeenCalled();
-    tick(1);
+    advance(1);
     await settle();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(seen.filter((request) => request.method === 'POST')).toHaveLength(1);
@@ -251,9 +251,9 @@ describe('saving', () => {
     const onDismiss = open(null);
     fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
     submit();
-    await wait(300);
+    await advanceAndSettle(300);
     submit();
-    await wait(300);
+    await advanceAndSettle(300);
     expect(toasts).toEqual([
       { text: 'عنوان تکراری است', success: false },
       { text: 'عنوان تکراری است', success: false },
@@ -267,20 +267,20 @@ describe('moving the map', () => {
 
   it('searches a Persian term around the pin and moves to a pressed result 500 ms later', async () => {
     open(null);
-    await wait(200);
+    await advanceAndSettle(200);
     settleAt(35.7, 51.3);
     fireEvent(screen.getByTestId('map-search-field'), 'focus');
     fireEvent.changeText(screen.getByTestId('map-search-field'), 'تجریش');
     fireEvent.press(screen.getByTestId('map-search-button'));
-    await wait();
+    await advanceAndSettle();
     const searched = mapSeen.find((sent) => sent.path === 'v1/search')!;
     expect(searched.search).toBe(`?term=${encodeURIComponent('تجریش')}&lat=35.7&lng=51.3`);
 
     fireEvent.press(screen.getByText('میدان تجریش'));
     expect(screen.queryByTestId('map-search-results')).toBeNull();
-    tick(499);
+    advance(499);
     expect(moves()).toEqual([]);
-    tick(1);
+    advance(1);
     expect(moves()).toEqual([[{ latitude: 35.8044, longitude: 51.4336, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000]]);
     await settle();
   });
@@ -289,15 +289,15 @@ describe('moving the map', () => {
     open(null);
     fireEvent.press(screen.getByTestId('my-position'));
     await settle();
-    tick(499);
+    advance(499);
     expect(moves()).toEqual([]);
-    tick(1);
+    advance(1);
     expect(moves()).toEqual([[{ latitude: 35.7576, longitude: 51.4094, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000]]);
 
     jest.mocked(Location.getCurrentPositionAsync).mockReturnValueOnce(new Promise(() => undefined));
     fireEvent.press(screen.getByTestId('my-position'));
-    await wait(15000);
-    await wait(1000);
+    await advanceAndSettle(15000);
+    await advanceAndSettle(1000);
     expect(moves()).toHaveLength(1);
     expect(console.log).toHaveBeenCalledWith('position: failed', 'E_TIMEOUT', expect.any(String));
   });

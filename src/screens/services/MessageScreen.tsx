@@ -1,4 +1,182 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const MessageScreen = placeholderScreen('Message');
+import { bodyOf, logFailure, pick } from '../../backend/read';
+import type { MessageRecord } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { rowKey } from '../../common/rowKey';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { Button } from '../../components/Button';
+import { widthScreen } from '../../components/ScreenSize';
+import { TextTag } from '../../components/TextTag';
+import { colors } from '../../theme/theme';
+import { messageStamp } from './messageTime';
+
+/** The two kinds of message the app tells apart; the other two tabs only light up. */
+type Tab = 'all' | 'new' | 0 | 1;
+
+const TABS: { value: Tab; title: string }[] = [
+  { value: 'all', title: 'تمام پیامها' },
+  { value: 'new', title: 'پیامهای جدید' },
+  { value: 0, title: 'اطلاعیهها' },
+  { value: 1, title: 'تبلیغات' },
+];
+
+/**
+ * Seen marks made on this screen, kept beside the list: a row drawn again,
+ * or a further page loaded, still knows that its message was read.
+ */
+class SeenMarks {
+  private byKey = new Map<unknown, unknown>();
+  private key(message: MessageRecord): unknown {
+    return message.id ?? message;
+  }
+  has(message: MessageRecord): boolean {
+    return this.byKey.has(this.key(message));
+  }
+  set(message: MessageRecord, seenAt: unknown): void {
+    this.byKey.set(this.key(message), seenAt);
+  }
+  /** Unread: its record says null and no mark was made here. */
+  unread(message: MessageRecord): boolean {
+    return message.seen_at === null && !this.has(message);
+  }
+}
+
+const fetchMessages = (page: number) => RequestApi.getMessages(page);
+
+const Item = React.memo(function Item({ item, marks }: { item: MessageRecord; marks: SeenMarks }) {
+  const [expanded, setExpanded] = useState(false);
+  const [unread, setUnread] = useState(() => marks.unread(item));
+
+  // One mark at a time: expanding again before the answer sends nothing more.
+  const [markSeen] = useSingleFlight(async () => {
+    let answer: unknown;
+    try {
+      answer = await RequestApi.seenMessages(item.id);
+    } catch (failure) {
+      logFailure('seenMessages', failure);
+      return;
+    }
+    marks.set(item, pick(bodyOf(answer), 'data', 'seen_at'));
+    setUnread(false);
+    setExpanded(true);
+  });
+
+  const toggle = () => {
+    if (!expanded && unread) void markSeen();
+    setExpanded((now) => !now);
+  };
+
+  const { day, time } = messageStamp(item.timestamp);
+  return (
+    <View style={styles.card} testID="message-row">
+      <TextTag numberOfLines={expanded ? undefined : 1} style={styles.body}>
+        {typeof item.body === 'string' ? item.body : ''}
+      </TextTag>
+      <View style={styles.line}>
+        <View style={styles.stamp}>
+          <TextTag small bold color="#D9D9D9">{day}</TextTag>
+          <View style={styles.rule} />
+          <TextTag small bold color="#D9D9D9">{time}</TextTag>
+          {unread && (
+            <>
+              <View style={styles.rule} />
+              <View style={styles.badge}>
+                <TextTag small color={colors.primary}>پیام جدید</TextTag>
+              </View>
+            </>
+          )}
+        </View>
+        <TouchableOpacity accessibilityRole="button" style={styles.toggle} onPress={toggle} testID="message-toggle">
+          <TextTag small bold color={colors.primary}>{expanded ? 'کمتر' : 'مشاهده کامل'}</TextTag>
+          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={colors.primary} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+/** The owner's messages, page by page, under four tabs; the first expansion of an unread one marks it seen. */
+export function MessageScreen() {
+  const list = usePagedList<MessageRecord>(fetchMessages, { context: 'getMessages' });
+  const { restart } = list;
+  const [tab, setTab] = useState<Tab>('all');
+  const [marks] = useState(() => new SeenMarks());
+
+  useEffect(() => {
+    restart({ now: true });
+  }, [restart]);
+
+  // Worked out when the list changes or a tab is chosen, not when a mark is
+  // made: a message read under the new tab stays in view until then.
+  const shown = useMemo(
+    () => (tab === 'new' ? list.rows.filter((message) => marks.unread(message)) : list.rows),
+    [list.rows, tab, marks],
+  );
+
+  const renderItem = useCallback(({ item }: { item: MessageRecord }) => <Item item={item} marks={marks} />, [marks]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.tabs}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabRow}>
+          {TABS.map(({ value, title }) => (
+            <Button
+              key={String(value)}
+              title={title}
+              textColor={colors.white}
+              textSize={14}
+              radios={8}
+              style={[styles.tab, { backgroundColor: value === tab ? '#0D1119' : 'rgba(4, 69, 91, 1)' }]}
+              onPress={() => setTab(value)}
+              testID={value === tab ? 'tab-selected' : 'tab'}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.hairline} />
+      <FlatList
+        testID="messages"
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        initialNumToRender={2}
+        onEndReachedThreshold={0.5}
+        onEndReached={list.endReached}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  tabs: { backgroundColor: colors.primary },
+  tabRow: { paddingHorizontal: 8, paddingVertical: 10 },
+  tab: { width: 120, height: 42, marginHorizontal: 4 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4' },
+  listContent: { paddingVertical: 10, alignItems: 'center' },
+  card: {
+    width: widthScreen * 0.9,
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 6,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  body: { marginBottom: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  stamp: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  rule: { width: 1, height: 14, backgroundColor: '#D9D9D9', marginHorizontal: 6 },
+  badge: { backgroundColor: 'rgba(32, 44, 67, 0.1)', borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -5,7 +5,7 @@ import { backendUrl, http, HttpResponse, mapUrl, seen, server, startBackend } fr
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
-import { settle, wait as tick, waitAndSettle as wait } from '../../../test/settle';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { storeObject } from '../../common/ObjectStore';
 import { PlacesScreen } from './PlacesScreen';
@@ -54,7 +54,7 @@ describe('whose places', () => {
   ])('%s', async (_case, params, profile, paths) => {
     if (profile) await storeObject('profile', profile);
     renderScreen('Places', PlacesScreen, params);
-    await wait();
+    await advanceAndSettle();
     expect(listReads().map((request) => request.path)).toEqual(paths);
     if (paths.length === 0) expect(screen.getByTestId('places-empty')).toBeTruthy();
   });
@@ -75,31 +75,31 @@ describe('loads', () => {
     fireEvent.press(screen.getAllByText('ویرایش')[0]);
     expect(back.pressBack()).toBe(true);
     expect(screen.getByTestId('places-empty')).toBeTruthy();
-    tick(199);
+    advance(199);
     await settle();
     expect(listReads()).toHaveLength(2);
-    await wait(1);
+    await advanceAndSettle(1);
     expect(listReads()).toHaveLength(3);
 
     // A deletion: emptied 500 ms after the answer, read 200 ms after that.
     fireEvent.press(screen.getAllByText('حـــذف')[0]);
     fireEvent.press(screen.getByText('تایید'));
     await settle();
-    tick(499);
+    advance(499);
     expect(cards()).toEqual(['place-1', 'place-2']);
-    tick(1);
+    advance(1);
     expect(cards()).toEqual([]);
-    tick(199);
+    advance(199);
     await settle();
     expect(listReads()).toHaveLength(3);
-    await wait(1);
+    await advanceAndSettle(1);
     expect(listReads()).toHaveLength(4);
     expect(cards()).toEqual(['place-2']);
 
     // "خیر" keeps the list and reads nothing.
     fireEvent.press(screen.getByText('حـــذف'));
     fireEvent.press(screen.getByText('خیر'));
-    await wait(1000);
+    await advanceAndSettle(1000);
     expect(listReads()).toHaveLength(4);
     expect(cards()).toEqual(['place-2']);
   });
@@ -115,11 +115,11 @@ describe('loads', () => {
     pull();
     await settle();
     fireEvent.press(screen.getByText('تایید'));
-    await wait(700);
+    await advanceAndSettle(700);
     expect(cards()).toEqual(['place-2']);
 
     slow.resolve(HttpResponse.json(page(before)));
-    await wait();
+    await advanceAndSettle();
     expect(cards()).toEqual(['place-2']);
   });
 
@@ -131,7 +131,7 @@ describe('loads', () => {
     await settle();
     fireEvent.press(screen.getAllByText('ویرایش')[0]);
     fireEvent.press(screen.getAllByText('حـــذف')[0]);
-    await wait(700);
+    await advanceAndSettle(700);
     expect(screen.queryByTestId('map-places')).toBeNull();
     expect(seen.filter((request) => request.method === 'DELETE')).toHaveLength(1);
   });
@@ -185,7 +185,7 @@ describe('the picker', () => {
 
     expect(back.pressBack()).toBe(true);
     expect(screen.queryByTestId('map-places')).toBeNull();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(cards()).toEqual(['place-1', 'place-2']);
   });
 
@@ -195,9 +195,9 @@ describe('the picker', () => {
     await settle();
     fireEvent.press(screen.getAllByText('ویرایش')[1]);
     fireEvent.press(screen.getByTestId('place-submit'));
-    await wait(200);
+    await advanceAndSettle(200);
     expect(screen.queryByTestId('map-places')).toBeNull();
-    await wait(200);
+    await advanceAndSettle(200);
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual([
       'GET user/person-place/41',
       'PUT user/person-place/2',

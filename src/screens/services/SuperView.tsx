@@ -1,4 +1,135 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-// Not built yet: shows its route name.
-export const SuperView = placeholderScreen('SuperView');
+import type { RootStackParamList } from '../../app/routeNames';
+import { bodyOf, logFailure, pick } from '../../backend/read';
+import type { ServiceItem, ServiceSection } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { followAddress } from '../../common/followAddress';
+import { useLatestLoad } from '../../common/hooks/useLatest';
+import { useMounted } from '../../common/hooks/useMounted';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { screenForSlug } from '../../common/tables/serviceSlugs';
+import { colors } from '../../theme/theme';
+import { SectionView } from './ServiceSections';
+import { slidesOf } from './serviceSlides';
+import type { Slide } from './Slider';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The services tab (home tab 4): a page of sections the backend lays out.
+ * It loads when it mounts and on a pull, never on focus.
+ */
+export function SuperView() {
+  const navigation = useNavigation<Navigation>();
+  const mounted = useMounted();
+  const [sections, setSections] = useState<ServiceSection[]>([]);
+  const [slides, setSlides] = useState<Slide[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+
+  const load = useLatestLoad(
+    () => RequestApi.list_superApp().finally(() => setRefreshing(false)),
+    (answer) => {
+      const found = pick(bodyOf(answer), 'Data', 'sections');
+      if (!Array.isArray(found)) {
+        console.log('list_superApp: no sections', bodyOf(answer) ?? '');
+        return;
+      }
+      const list = found.filter((section) => typeof section === 'object' && section !== null) as ServiceSection[];
+      setSlides(slidesOf(list));
+      setSections(list);
+    },
+    (failure) => logFailure('list_superApp', failure),
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const pull = useCallback(() => {
+    if (refreshing) return;
+    setSections([]);
+    setSlides([]);
+    setRefreshing(true);
+    void load();
+  }, [load, refreshing]);
+
+  const openRoute = useCallback(
+    (slug: unknown) => {
+      const route = screenForSlug(slug);
+      if (route) navigation.dispatch(CommonActions.navigate(route, { editData: null, superApp: true }));
+    },
+    [navigation],
+  );
+
+  const openPage = useCallback(
+    (url: unknown) => followAddress(url, (address) => navigation.navigate('WebViewScreen', { url: address })),
+    [navigation],
+  );
+
+  // One press at a time: a second press while a page address is being
+  // exchanged sends nothing, and an answer after the tab is gone opens nothing.
+  const [onItem] = useSingleFlight(async (item: ServiceItem) => {
+    if (item.web_view === 0) {
+      openRoute(item.slug);
+      return;
+    }
+    if (item.type !== 'authRequired') {
+      openPage(item.url);
+      return;
+    }
+    if (typeof item.url !== 'string') return;
+    let answer: unknown;
+    try {
+      answer = await RequestApi.loginSuperApp(item.url);
+    } catch (failure) {
+      logFailure('loginSuperApp', failure);
+      return;
+    }
+    if (!mounted.current) return;
+    const personal = pick(bodyOf(answer), 'url');
+    if (personal !== undefined) openPage(personal);
+  });
+
+  const onBanner = useCallback(
+    (section: ServiceSection, item: ServiceItem) => {
+      if (screenForSlug(section.slug)) openRoute(section.slug);
+      else openPage(item.url);
+    },
+    [openPage, openRoute],
+  );
+
+  const pressItem = useCallback((item: ServiceItem) => void onItem(item), [onItem]);
+  const firstLarge = useMemo(() => sections.findIndex((section) => section.view_type === 'largeCard'), [sections]);
+
+  return (
+    <ScrollView
+      testID="services"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />
+      }
+    >
+      {sections.map((section, index) => (
+        <SectionView
+          key={index}
+          section={section}
+          slides={slides}
+          rise={slides.length === 1 && index === firstLarge}
+          onItem={pressItem}
+          onBanner={onBanner}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  // Room for the home screen's tab bar, which lies over the bottom of the tab.
+  content: { paddingBottom: 110 },
+});

@@ -1,4 +1,90 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const WebViewScreen = placeholderScreen('WebViewScreen');
+import type { RootStackParamList } from '../../app/routeNames';
+import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
+import { addressUse } from '../../common/safeAddress';
+import { showToast } from '../../components/showToast';
+import { WebPage, type WebPageHandle, type WebPageState } from '../../components/WebPage';
+import { colors } from '../../theme/theme';
+
+export const LOAD_ERROR_TEXT = 'خطا در بارگذاری صفحه وب';
+
+type Params = { url?: unknown };
+
+/**
+ * One partner page inside the app. Back steps back in the page's history
+ * while a report says it can; otherwise it closes the screen. Until the
+ * first report the screen counts on the page being able to step back.
+ */
+export function WebViewScreen() {
+  const route = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
+  const { url } = (route.params ?? {}) as Params;
+  // An address that may not be loaded shows an empty page that back closes.
+  const loadable = addressUse(url) === 'load';
+  const address = loadable ? (url as string) : '';
+  const page = useRef<WebPageHandle>(null);
+  const [refreshing, setRefreshing] = useState(loadable);
+  const [cannotGoBack, setCannotGoBack] = useState(!loadable);
+
+  const onReport = useCallback((state: WebPageState) => {
+    setCannotGoBack(state.canGoBack !== true);
+    setRefreshing(false);
+  }, []);
+
+  const onError = useCallback(() => {
+    showToast(LOAD_ERROR_TEXT);
+    setRefreshing(false);
+  }, []);
+
+  const pull = useCallback(() => {
+    setRefreshing(true);
+    page.current?.reload();
+  }, []);
+
+  useFocusBackHandler(
+    useCallback(() => {
+      if (cannotGoBack) return false;
+      page.current?.goBack();
+      return true;
+    }, [cannotGoBack]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <WebPage
+        ref={page}
+        testID="web-page"
+        style={styles.page}
+        source={{ uri: address }}
+        onLoadProgress={onReport}
+        onLoadEnd={onReport}
+        onError={onError}
+      />
+      {Platform.OS === 'web' ? (
+        // The browser has no pull over a frame: the spinner only shows the load.
+        refreshing && (
+          <View pointerEvents="none" style={styles.webSpinner}>
+            <ActivityIndicator testID="web-page-spinner" color={colors.primary} />
+          </View>
+        )
+      ) : (
+        <ScrollView
+          testID="web-page-pull"
+          style={styles.strip}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1 },
+  strip: { position: 'absolute', top: 0, start: 0, end: 0, height: 40, backgroundColor: 'transparent' },
+  webSpinner: { position: 'absolute', top: 8, start: 0, end: 0, alignItems: 'center' },
+});

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { readObject, storeObject } from '../../common/ObjectStore';
-import { getAccessToken } from '../../common/TokenStore';
-import { INVALID_MOBILE_TEXT, isMobile, LoginScreen } from './LoginScreen';
-import { settle, wait as advance } from '../../../test/settle';
+import { getAccessToken, setToken } from '../../common/TokenStore';
+import { isMobile, LoginScreen } from './LoginScreen';
+import { advance, settle } from '../../../test/settle';
 
 startBackend();
 
@@ -20,43 +20,12 @@ const RESEND = 'ارسال مجدد کد فعالسازی';
 const HAVE_REFERRER = 'کد معرف دارید؟';
 const EDIT_MOBILE = 'اصلاح شماره تلفن همراه';
 
-/** A handler whose answer waits until `release` is called. */
-function heldAnswer(method: 'post', path: string, body: object) {
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return {
-    handler: http[method](backendUrl(path), async () => {
-      await gate;
-      return HttpResponse.json(body);
-    }),
-    release: () => release(),
-  };
-}
-
-// The back key as the platform delivers it: newest handler first, until one consumes it.
-type BackPress = Parameters<typeof BackHandler.addEventListener>[1];
-let backHandlers: BackPress[] = [];
-function pressBack(): boolean {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandlers].reverse().some((handler) => handler({} as Parameters<BackPress>[0]) === true);
-  });
-  return consumed;
-}
-
 let toasts: ShownToast[];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   toasts = captureToasts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => (backHandlers = backHandlers.filter((one) => one !== handler)) };
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -101,7 +70,7 @@ describe('LoginScreen, mobile step', () => {
     fireEvent.changeText(field(), '09451234567');
     fireEvent.press(screen.getByText(GET_CODE));
     await settle();
-    expect(toasts).toEqual([{ text: INVALID_MOBILE_TEXT, success: false }]);
+    expect(toasts).toEqual([{ text: 'شماره موبایل صحیح وارد کنید', success: false }]);
     expect(seen).toHaveLength(0);
     expect(field().props.maxLength).toBe(11);
   });
@@ -249,6 +218,42 @@ describe('LoginScreen, code step', () => {
   });
 });
 
+describe('LoginScreen, typed digits', () => {
+  it('reads Persian and Arabic-Indic digits and blanks around the number as the owner meant them', async () => {
+    server.use(
+      answer('post', 'user/login', { Data: { is_new: false }, Message: 'کد ارسال شد' }),
+      answer('post', 'user/verify', { Message: 'کد اشتباه است' }, 422),
+    );
+    renderScreen('Login', LoginScreen);
+    fireEvent.changeText(field(), ' ۰۹۱۲١٢۳۴۵۶۷ ');
+    fireEvent.press(screen.getByText(GET_CODE));
+    await settle();
+    fireEvent.changeText(field(), '۱۲٣4');
+    await settle();
+    const sent = await bodiesRead();
+    expect(sent.map((request) => [request.path, request.body])).toEqual([
+      ['user/login', { mobile: '09121234567', type: 'otp', role: 'owner' }],
+      ['user/verify', { mobile: '09121234567', otp: '1234', role: 'owner', referrer_mobile: null }],
+    ]);
+  });
+});
+
+describe('LoginScreen, an answer without a token', () => {
+  it('stores nothing and opens nothing, so no earlier sign-in goes on in its place', async () => {
+    setToken('earlier-owner');
+    await storeObject('profile', { id: 1 });
+    await reachCodeStep();
+    server.use(answer('post', 'user/verify', { Data: { person: { id: 5 } }, Message: 'خوش آمدید' }));
+    fireEvent.changeText(field(), '1234');
+    await settle();
+    advance(1000);
+    expect(currentRoute()?.name).toBe('Login');
+    expect(await getAccessToken()).toBe('earlier-owner');
+    expect(await readObject('profile')).toEqual({ id: 1 });
+    expect(toasts.at(-1)?.success).toBe(false);
+  });
+});
+
 describe('LoginScreen, referrer sheet', () => {
   it('is offered to a new owner only', async () => {
     await reachCodeStep(false);
@@ -281,6 +286,7 @@ describe('LoginScreen, referrer sheet', () => {
   });
 
   it('the back key closes the open sheet and goes no further; otherwise it is left to the stack', async () => {
+    const { pressBack } = fakeHardwareBack();
     await reachCodeStep(true);
     expect(pressBack()).toBe(false);
     fireEvent.press(screen.getByText(HAVE_REFERRER));

@@ -1,164 +1,44 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
-import { dataOf, logFailure, messageOf } from '../../backend/read';
-import type { CodeRequestAnswer, SignInAnswer } from '../../backend/records';
-import { UserApi } from '../../backend/UserApi';
-import { COUNTDOWN_SECONDS, useCountdown } from '../../common/hooks/useCountdown';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
-import { useMounted } from '../../common/hooks/useMounted';
-import { storeObject } from '../../common/ObjectStore';
-import { setToken } from '../../common/TokenStore';
+import { useLater } from '../../common/hooks/useLater';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { FrameLoginPattern } from '../../components/pictures/FrameLoginPattern';
-import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { ReferrerSheet } from './ReferrerSheet';
+import { CODE_LENGTH, useSignIn } from './useSignIn';
 
-export const MOBILE_PATTERN = /^09([0-3]|9)[0-9]{8}$/;
-export const CODE_LENGTH = 4;
-export const LEAVE_DELAY_MS = 200;
+export { INVALID_MOBILE_TEXT, isMobile } from './useSignIn';
 export const SHEET_CLOSE_MS = 100;
-export const INVALID_MOBILE_TEXT = 'شماره موبایل صحیح وارد کنید';
-
-export function isMobile(text: string): boolean {
-  return MOBILE_PATTERN.test(text);
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
 export function LoginScreen({ navigation }: Props) {
-  const mounted = useMounted();
-  const countdown = useCountdown();
+  const flow = useSignIn(({ next, profile, vehicle }) => navigation.replace(next, { profile, vehicle }));
+  const { codeStep, isNew, busy, mobile, code, referrer, setReferrer, count, canResend } = flow;
   const { position, slideIn, slideOut } = useSheetSlide();
-
-  const [codeStep, setCodeStep] = useState(false);
-  const [isNew, setIsNew] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [resending, setResending] = useState(false);
+  const later = useLater();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [mobile, setMobile] = useState('');
-  const [code, setCode] = useState('');
-  const [referrer, setReferrer] = useState<string | null>(null);
-
-  // A request under way ignores further presses, even two within one render.
-  const busyRef = useRef(false);
-  const resendRef = useRef(false);
-  // Set once signed in: the 200 ms before the screen is replaced send nothing new.
-  const leavingRef = useRef(false);
-  const sheetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  // The countdown shows its first value only at its first tick; until then a
-  // fresh code request shows the full wait, so the resend link cannot ask again.
-  const [restarted, setRestarted] = useState(false);
-  const [ticksSeen, setTicksSeen] = useState(countdown.ticks);
-  if (countdown.ticks !== ticksSeen) {
-    setTicksSeen(countdown.ticks);
-    setRestarted(false);
-  }
-  const shownCount = restarted ? COUNTDOWN_SECONDS : countdown.count;
-
-  const setWorking = (working: boolean) => {
-    busyRef.current = working;
-    setBusy(working);
-  };
-
-  const codeAnswered = (answer: unknown) => {
-    showToast(messageOf(answer), true);
-    setIsNew(Boolean(dataOf<CodeRequestAnswer>(answer)?.is_new));
-    setCodeStep(true);
-    setRestarted(true);
-    countdown.start();
-    setCode('');
-  };
-
-  const requestCode = async () => {
-    try {
-      codeAnswered(await UserApi.login(mobile));
-    } catch (failure) {
-      logFailure('login', failure);
-      showToast(messageOf(failure));
-    }
-  };
-
-  const verify = async (typedCode: string) => {
-    try {
-      const answer = await UserApi.verify(mobile, typedCode, referrer);
-      const signedIn = dataOf<SignInAnswer>(answer);
-      const profile = signedIn?.person;
-      const vehicle = signedIn?.vehicle;
-      showToast(messageOf(answer), true);
-      if (typeof signedIn?.token === 'string' && signedIn.token !== '') setToken(signedIn.token);
-      await storeObject('profile', profile);
-      if (vehicle) await storeObject('vehicle', vehicle);
-      leavingRef.current = true;
-      setCodeStep(false);
-      setTimeout(() => {
-        if (mounted.current) navigation.replace(isNew ? 'Register_Account' : 'HomeScreen', { profile, vehicle });
-      }, LEAVE_DELAY_MS);
-    } catch (failure) {
-      logFailure('verify', failure);
-      showToast(messageOf(failure));
-    }
-  };
-
-  const signIn = async (typedCode: string = code) => {
-    if (busyRef.current || leavingRef.current) return;
-    if (!codeStep && !isMobile(mobile)) {
-      showToast(INVALID_MOBILE_TEXT);
-      return;
-    }
-    setWorking(true);
-    if (codeStep) await verify(typedCode);
-    else await requestCode();
-    setWorking(false);
-  };
-
-  const resend = async () => {
-    if (resendRef.current || busyRef.current || leavingRef.current) return;
-    resendRef.current = true;
-    setResending(true);
-    await requestCode();
-    resendRef.current = false;
-    setResending(false);
-  };
-
-  const onChangeText = (text: string) => {
-    if (!codeStep) {
-      setMobile(text);
-      return;
-    }
-    setCode(text);
-    if (text.length === CODE_LENGTH) void signIn(text);
-  };
+  const cancelRemoval = useRef(() => {});
 
   const openSheet = () => {
-    if (sheetTimer.current) clearTimeout(sheetTimer.current);
-    sheetTimer.current = null;
+    // A removal still due from a quick close must not take the sheet away again.
+    cancelRemoval.current();
     setSheetOpen(true);
     slideIn();
   };
 
   const closeSheet = useCallback(() => {
     slideOut();
-    if (sheetTimer.current) clearTimeout(sheetTimer.current);
-    sheetTimer.current = setTimeout(() => {
-      sheetTimer.current = null;
-      if (mounted.current) setSheetOpen(false);
-    }, SHEET_CLOSE_MS);
-  }, [mounted, slideOut]);
-
-  useEffect(
-    () => () => {
-      if (sheetTimer.current) clearTimeout(sheetTimer.current);
-    },
-    [],
-  );
+    cancelRemoval.current();
+    cancelRemoval.current = later(SHEET_CLOSE_MS, () => setSheetOpen(false));
+  }, [later, slideOut]);
 
   const onBack = useCallback(() => {
     if (!sheetOpen) return false;
@@ -166,8 +46,6 @@ export function LoginScreen({ navigation }: Props) {
     return true;
   }, [sheetOpen, closeSheet]);
   useFocusBackHandler(onBack);
-
-  const canResend = shownCount === 0 && !busy && !resending;
 
   return (
     <View style={styles.screen} testID="login">
@@ -180,7 +58,7 @@ export function LoginScreen({ navigation }: Props) {
           placeholder={codeStep ? 'کد فعالسازی' : 'شماره تلفن همراه'}
           maxLength={codeStep ? CODE_LENGTH : 11}
           value={codeStep ? code : mobile}
-          onChangeText={onChangeText}
+          onChangeText={flow.type}
         />
         <TextTag semiBold color={colors.primary} style={styles.prompt}>
           {codeStep ? 'کدفعالسازی ارسال شده را در کادر وارد کنید' : 'لطفا برای ورود شماره تلفن همراه خود را وارد کنید'}
@@ -192,15 +70,15 @@ export function LoginScreen({ navigation }: Props) {
           style={styles.mainButton}
           title={codeStep ? 'ورود' : 'دریافت کد فعالسازی'}
           showActivityIndicator={busy}
-          onPress={() => void signIn()}
+          onPress={flow.submit}
         />
         {codeStep ? (
           <>
             <View style={[styles.links, isNew ? styles.linksSpread : styles.linksCentred]}>
-              <Pressable testID="resend" accessibilityRole="button" disabled={!canResend} onPress={() => void resend()}>
+              <Pressable testID="resend" accessibilityRole="button" disabled={!canResend} onPress={flow.resend}>
                 <TextTag h7 bold color={canResend ? '#000' : '#D9D9D9'}>
                   {'ارسال مجدد کد فعالسازی'}
-                  {shownCount > 0 ? ` (${shownCount})` : ''}
+                  {count > 0 ? ` (${count})` : ''}
                 </TextTag>
               </Pressable>
               {isNew ? (
@@ -214,7 +92,7 @@ export function LoginScreen({ navigation }: Props) {
                 </>
               ) : null}
             </View>
-            <Pressable accessibilityRole="button" style={styles.editMobile} onPress={() => setCodeStep(false)}>
+            <Pressable accessibilityRole="button" style={styles.editMobile} onPress={flow.editMobile}>
               <TextTag h7 bold color="#000">
                 اصلاح شماره تلفن همراه
               </TextTag>

@@ -1,17 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { sitePage } from '../../app/config';
 import { readObject } from '../../common/ObjectStore';
-import { RegisterAccountScreen, TERMS_REQUIRED_TEXT } from './RegisterAccountScreen';
-import { settle, wait as advance } from '../../../test/settle';
+import { RegisterAccountScreen } from './RegisterAccountScreen';
+import { advance, settle } from '../../../test/settle';
 
 startBackend();
 
 const SAVE = 'ذخیره';
+const TERMS_REQUIRED_TEXT = 'لطفا با قوانین و مقررات موافقت نمایید';
 const signInRecords = { profile: { id: 3, mobile: '09121234567' }, vehicle: { id: 9 } };
 const saved = { Data: { id: 3, first_name: 'مریم', last_name: 'احمدی' }, Message: 'اطلاعات ثبت شد' };
 
@@ -55,6 +56,7 @@ describe('RegisterAccountScreen', () => {
       typing: { نام: 'مریم', 'نام خانوادگی': 'احمدی', 'کد ملی': '123456789' },
       body: { first_name: 'مریم', last_name: 'احمدی', national_code: '123456789' },
     },
+    { label: 'a national code in Persian digits', typing: { 'کد ملی': '۰۰۲۳٤٥۶۷۸۹' }, body: { national_code: '0023456789' } },
     { label: 'a field typed and cleared', typing: { 'نام خانوادگی': '' }, body: { last_name: '' } },
   ])('sends only what was typed: $label', async ({ typing, body }) => {
     server.use(answer('put', 'user/save-identity', saved));
@@ -75,20 +77,14 @@ describe('RegisterAccountScreen', () => {
   });
 
   it('saves once, stores the answer and opens home 200 ms later with the sign-in records', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    server.use(
-      http.put(backendUrl('user/save-identity'), async () => {
-        await gate;
-        return HttpResponse.json(saved);
-      }),
-    );
+    const held = heldAnswer('put', 'user/save-identity', saved);
+    server.use(held.handler);
     renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
     tick();
     fireEvent.press(screen.getByText(SAVE));
     fireEvent.press(screen.getByTestId('button-spinner'));
     await settle();
-    release();
+    held.release();
     await settle();
     expect(await sentBodies()).toHaveLength(1);
     expect(toasts).toEqual([{ text: 'اطلاعات ثبت شد', success: true }]);

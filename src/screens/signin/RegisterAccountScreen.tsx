@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -8,7 +8,9 @@ import type { RootStackParamList } from '../../app/routeNames';
 import { dataOf, logFailure, messageOf } from '../../backend/read';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { IdentityForm, UserApi } from '../../backend/UserApi';
-import { useMounted } from '../../common/hooks/useMounted';
+import { useLater } from '../../common/hooks/useLater';
+import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { foldDigits } from '../../common/numbers';
 import { storeObject } from '../../common/ObjectStore';
 import { Button } from '../../components/Button';
 import { RegisterPicture } from '../../components/pictures/RegisterPicture';
@@ -30,45 +32,33 @@ function Field(props: TextInputProps) {
 
 export function RegisterAccountScreen({ navigation, route }: Props) {
   const params = route.params as Params;
-  const mounted = useMounted();
+  const later = useLater();
   const [form, setForm] = useState<IdentityForm>({});
   const [agreed, setAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // A save under way ignores further presses, even two within one render; after
-  // a good save nothing more is sent before the screen is replaced.
-  const busyRef = useRef(false);
-  const leavingRef = useRef(false);
 
   const type = (key: keyof IdentityForm) => (text: string) => setForm((typed) => ({ ...typed, [key]: text }));
+  // The national code is digits: a Persian keyboard's digits are the same ones.
+  const typeDigits = (key: keyof IdentityForm) => (text: string) => type(key)(foldDigits(text));
 
-  const setWorking = (working: boolean) => {
-    busyRef.current = working;
-    setBusy(working);
-  };
-
-  const save = async () => {
-    if (busyRef.current || leavingRef.current) return;
+  const [save, busy] = useSingleFlight(async () => {
     if (!agreed) {
       showToast(TERMS_REQUIRED_TEXT);
-      return;
+      return undefined;
     }
-    setWorking(true);
     try {
       const answer = await UserApi.saveIdentity(form);
       showToast(messageOf(answer), true);
       await storeObject('profile', dataOf<OwnerProfile>(answer));
-      leavingRef.current = true;
       // The home screen gets the records of the sign-in, as this screen got them.
       const next = { profile: params?.profile ?? {}, vehicle: params?.vehicle ?? {} };
-      setTimeout(() => {
-        if (mounted.current) navigation.replace('HomeScreen', next);
-      }, LEAVE_DELAY_MS);
+      later(LEAVE_DELAY_MS, () => navigation.replace('HomeScreen', next));
+      return LEAVING;
     } catch (failure) {
       logFailure('saveIdentity', failure);
       showToast(messageOf(failure));
+      return undefined;
     }
-    setWorking(false);
-  };
+  });
 
   const openTerms = () => {
     Linking.openURL(sitePage(TERMS_PAGE)).catch((error: unknown) =>
@@ -95,7 +85,7 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
           keyboardType="numeric"
           maxLength={10}
           style={styles.nationalCode}
-          onChangeText={type('national_code')}
+          onChangeText={typeDigits('national_code')}
         />
         <View style={styles.terms}>
           <TextTag style={styles.termsText}>

@@ -2,9 +2,10 @@ import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
+import { advance, settle } from '../../../test/settle';
 import { storeObject } from '../../common/ObjectStore';
 import { setToken } from '../../common/TokenStore';
-import { SPLASH_WAIT_MS, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 type LinkAnswer = { resolve: (url: string | null) => void; reject: (error: Error) => void };
 
@@ -20,16 +21,6 @@ function holdLaunchLink(): LinkAnswer {
   return answer;
 }
 
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  // The store reads after the wait are promises; let them settle.
-  await act(async () => {
-    await jest.runAllTicks();
-  });
-}
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -40,13 +31,16 @@ describe('SplashScreen', () => {
   it('waits 2000 ms counted from the launch-link answer, then opens Login alone', async () => {
     const link = holdLaunchLink();
     renderScreen('Splash', SplashScreen);
-    await advance(5000);
+    advance(5000);
+    await settle();
     expect(currentRoute()?.name).toBe('Splash');
 
     await act(async () => link.resolve(null));
-    await advance(SPLASH_WAIT_MS - 1);
+    advance(1999);
+    await settle();
     expect(currentRoute()?.name).toBe('Splash');
-    await advance(1);
+    advance(1);
+    await settle();
     expect(stackRoutes()).toEqual([expect.objectContaining({ name: 'Login' })]);
   });
 
@@ -57,7 +51,8 @@ describe('SplashScreen', () => {
     const link = holdLaunchLink();
     renderScreen('Splash', SplashScreen);
     await act(async () => answer(link));
-    await advance(SPLASH_WAIT_MS);
+    advance(2000);
+    await settle();
     expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
   });
 
@@ -67,7 +62,8 @@ describe('SplashScreen', () => {
     await storeObject('profile', { id: 7, first_name: 'علی' });
     renderScreen('Splash', SplashScreen);
     await act(async () => undefined);
-    await advance(SPLASH_WAIT_MS);
+    advance(2000);
+    await settle();
     expect(stackRoutes()).toEqual([
       { name: 'HomeScreen', params: { profile: { id: 7, first_name: 'علی' }, vehicle: null } },
     ]);
@@ -79,7 +75,8 @@ describe('SplashScreen', () => {
     await storeObject('profile', { id: 7 });
     renderScreen('Splash', SplashScreen);
     await act(async () => undefined);
-    await advance(SPLASH_WAIT_MS);
+    advance(2000);
+    await settle();
     expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
   });
 });

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
-import { useMounted } from '../../common/hooks/useMounted';
+import { useLater } from '../../common/hooks/useLater';
 import { readObject } from '../../common/ObjectStore';
 import { getAccessToken, isSignedIn } from '../../common/TokenStore';
 import { LogoLorvan } from '../../components/pictures/LogoLorvan';
@@ -25,7 +25,7 @@ async function readToken(): Promise<string | null> {
 }
 
 export function SplashScreen({ navigation }: Props) {
-  const mounted = useMounted();
+  const later = useLater();
 
   useEffect(() => {
     const leave = async () => {
@@ -33,19 +33,17 @@ export function SplashScreen({ navigation }: Props) {
       if (isSignedIn(token)) {
         const profile = await readObject<OwnerProfile>('profile');
         const vehicle = await readObject<OwnerVehicle>('vehicle');
-        if (mounted.current) navigation.replace('HomeScreen', { profile, vehicle });
-      } else if (mounted.current) {
+        navigation.replace('HomeScreen', { profile, vehicle });
+      } else {
         navigation.replace('Login');
       }
     };
     // No route is opened from a launch link, so a start through one goes on
     // like any other start; so does a platform that cannot answer at all.
     // Either way the wait counts from the answer.
-    const wait = () => {
-      setTimeout(() => void leave(), SPLASH_WAIT_MS);
-    };
+    const wait = () => later(SPLASH_WAIT_MS, () => void leave());
     Linking.getInitialURL().then(wait, wait);
-  }, [mounted, navigation]);
+  }, [later, navigation]);
 
   return (
     <View style={styles.screen} testID="splash">

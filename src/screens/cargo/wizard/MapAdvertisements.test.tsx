@@ -4,7 +4,7 @@ import React from 'react';
 import { backendUrl, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../../test/backend';
 import { held, type Held } from '../../../../test/held';
 import { Providers, renderWithProviders } from '../../../../test/render';
-import { waitAndSettle as wait } from '../../../../test/settle';
+import { advanceAndSettle as wait } from '../../../../test/settle';
 import { captureToasts } from '../../../../test/toasts';
 import type { CargoRequestForm } from '../../../backend/records';
 import { Map_Advertisements } from './MapAdvertisements';

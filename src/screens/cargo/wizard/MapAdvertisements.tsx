@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { logFailure, lowerMessageOf } from '../../../backend/read';
 import type { CargoRequestForm, PlaceRecord } from '../../../backend/records';
@@ -19,6 +19,7 @@ import {
   START_SPAN,
 } from '../../../common/mapPicking';
 import { hitPoint, type SearchHit } from '../../../common/mapService';
+import { picturesForWidth } from '../../../common/markerPictures';
 import { placeIn, placesOf } from '../../../common/places';
 import { routeCurve } from '../../../common/routeCurve';
 import { Button } from '../../../components/Button';
@@ -38,8 +39,6 @@ const FIT_AFTER_LOAD_MS = 500;
 const FIT_AFTER_CONFIRM_MS = 600;
 const FIT_INSET = { top: 50, right: 50, bottom: 50, left: 50 };
 const START_REGION: Region = regionAt(DEFAULT_CENTRE, START_SPAN);
-const ORIGIN_PICTURE = require('../../../../assets/images/origin-marker.png');
-const DESTINATION_PICTURE = require('../../../../assets/images/destination-marker.png');
 
 type Flags = {
   originConfirmed: boolean;
@@ -263,6 +262,8 @@ export function Map_Advertisements({
     else setDestinationAddress(address);
   }, []);
 
+  const { width } = useWindowDimensions();
+  const pictures = useMemo(() => picturesForWidth(width), [width]);
   const markers = useMemo<MapMarker[]>(() => {
     if (mapLoading) return [];
     const shown: MapMarker[] = [];
@@ -271,7 +272,7 @@ export function Map_Advertisements({
         key: 'origin',
         testID: 'origin-marker',
         coordinate: origin,
-        image: ORIGIN_PICTURE,
+        image: pictures.origin,
         anchor: { x: 0.4, y: 0.5 },
         title: 'مبداء',
       });
@@ -281,13 +282,13 @@ export function Map_Advertisements({
         key: 'destination',
         testID: 'destination-marker',
         coordinate: destination,
-        image: DESTINATION_PICTURE,
+        image: pictures.destination,
         anchor: { x: 0.3, y: 0.1 },
         title: 'مقصد',
       });
     }
     return shown;
-  }, [mapLoading, flags.originMarker, flags.destinationMarker, origin, destination]);
+  }, [mapLoading, flags.originMarker, flags.destinationMarker, origin, destination, pictures]);
 
   const bothMarkers = flags.originMarker && flags.destinationMarker;
   const lines = useMemo<MapLine[]>(() => {

@@ -4,7 +4,7 @@ import { answer, bodiesRead, http, HttpResponse, seen, server, startBackend, bac
 import { fakeHardwareBack } from '../../../../test/hardwareBack';
 import { held } from '../../../../test/held';
 import { currentRoute, renderScreen, stackRoutes } from '../../../../test/render';
-import { wait as tick, waitAndSettle as wait } from '../../../../test/settle';
+import { advance, advanceAndSettle } from '../../../../test/settle';
 import { captureToasts } from '../../../../test/toasts';
 import { navigationRef } from '../../../common/NavigationService';
 import { placeholderScreen } from '../../../components/PlaceholderScreen';
@@ -118,7 +118,7 @@ function catalogue({ productRows = products(10) }: { productRows?: unknown[] } =
 async function openWizard(params: object = { editData: null, profile }) {
   renderScreen('Advertisements', Opener, undefined, { Register_Advertisements: RegisterAdvertisementsScreen });
   act(() => navigationRef.navigate('Register_Advertisements', params));
-  await wait();
+  await advanceAndSettle();
 }
 
 const asked = (path: string) => seen.filter((request) => request.path === path);
@@ -127,23 +127,23 @@ const next = () => press(screen.queryByText('شروع') ? 'شروع' : 'مرحل
 
 async function typeWeight(text: string) {
   fireEvent.changeText(screen.getByTestId('weight-field'), text);
-  await wait();
+  await advanceAndSettle();
 }
 
 async function pickFirst(sheet: 'product' | 'salon' | 'company', testID = `choice-${sheet}`) {
   fireEvent.press(screen.getByTestId(testID));
-  await wait();
+  await advanceAndSettle();
   fireEvent.press(screen.getByTestId(`${sheet}-sheet-list`).findAll((node: { props: { accessibilityRole?: string } }) => node.props.accessibilityRole === 'button')[0]);
-  await wait();
+  await advanceAndSettle();
 }
 
 async function pickVehicle() {
   fireEvent.press(screen.getByTestId('category-selector-title'));
   press('سنگین');
-  await wait();
+  await advanceAndSettle();
   fireEvent.press(screen.getByTestId('type-selector-title'));
   press('تریلی کفی');
-  await wait();
+  await advanceAndSettle();
 }
 
 /** From step 1 to the map stage of a new request. */
@@ -154,7 +154,7 @@ async function throughStep3() {
   next();
   await pickVehicle();
   next();
-  await wait();
+  await advanceAndSettle();
 }
 
 beforeEach(() => {
@@ -181,18 +181,18 @@ describe('what the wizard loads', () => {
     expect(asked('product')[0].query).toEqual({ q: '', page: '1', role: 'owner' });
     next();
     fireEvent.press(screen.getByTestId('choice-salon'));
-    await wait();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('salon-sheet-backdrop'));
-    await wait(100);
+    await advanceAndSettle(100);
     next(); // no weight yet: the step stays
     await typeWeight('3');
     await pickFirst('product');
     next();
     fireEvent.press(screen.getByTestId('guide-banner'));
-    await wait();
+    await advanceAndSettle();
     expect(currentRoute()?.name).toBe('Guide');
     act(() => navigationRef.goBack());
-    await wait();
+    await advanceAndSettle();
     expect(screen.getByTestId('step-vehicle')).toBeTruthy();
     expect(seen).toHaveLength(4);
   });
@@ -213,7 +213,7 @@ describe('what the wizard loads', () => {
     next();
     fireEvent.press(screen.getByTestId('category-selector-title'));
     press('سبک');
-    await wait();
+    await advanceAndSettle();
     expect(asked('vehicle/type')[1].query.weight).toBe('15000');
   });
 
@@ -227,7 +227,7 @@ describe('what the wizard loads', () => {
     next();
     fireEvent.press(screen.getByTestId('category-selector-title'));
     press('سنگین');
-    await wait();
+    await advanceAndSettle();
     expect(asked('vehicle/type')[0].query.weight).toBe('16100');
   });
 
@@ -247,12 +247,12 @@ describe('what the wizard loads', () => {
     next();
     fireEvent.press(screen.getByTestId('category-selector-title'));
     press('سنگین');
-    await wait();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('category-selector-title'));
     press('سبک');
-    await wait();
+    await advanceAndSettle();
     first.resolve(HttpResponse.json({ Data: [{ id: 21, title: 'تریلی کفی' }] }));
-    await wait();
+    await advanceAndSettle();
     fireEvent.press(screen.getByTestId('type-selector-title'));
     expect(screen.getByText('نیسان')).toBeTruthy();
     expect(screen.queryByText('تریلی کفی')).toBeNull();
@@ -307,7 +307,7 @@ describe('step 2', () => {
     expect(screen.getByText('سالن بار تهران')).toBeTruthy();
     fireEvent.press(screen.getByTestId('choice-salon'));
     fireEvent.press(screen.getByTestId('salon-sheet-fixed'));
-    await wait();
+    await advanceAndSettle();
     expect(screen.getByText('سالن سراسری')).toBeTruthy();
     await pickFirst('company');
     expect(screen.getByText('باربری سپاهان')).toBeTruthy();
@@ -319,7 +319,7 @@ describe('step 2', () => {
     await openWizard();
     next();
     fireEvent.press(screen.getByTestId('choice-product'));
-    await wait();
+    await advanceAndSettle();
     expect(toasts).toEqual([{ text: 'لیست محصولات خالی میباشد', success: false }]);
     expect(screen.queryByTestId('product-sheet')).toBeNull();
     expect(asked('product').map((request) => request.query)).toEqual([
@@ -345,7 +345,7 @@ describe('a search sheet', () => {
   const list = () => screen.getByTestId('product-sheet-list');
   const endReached = async () => {
     fireEvent(list(), 'endReached');
-    await wait();
+    await advanceAndSettle();
   };
   const pages = () => asked('product').map((request) => `${request.query.q}:${request.query.page}`);
 
@@ -359,7 +359,7 @@ describe('a search sheet', () => {
     await openWizard();
     next();
     fireEvent.press(screen.getByTestId('choice-product'));
-    await wait();
+    await advanceAndSettle();
     for (let i = 0; i < 3; i += 1) await endReached();
     expect(pages()).toEqual(expected);
   });
@@ -370,19 +370,19 @@ describe('a search sheet', () => {
     await openWizard();
     next();
     fireEvent.press(screen.getByTestId('choice-product'));
-    await wait();
+    await advanceAndSettle();
     await endReached();
     await endReached();
     expect(list().props.data).toHaveLength(30);
     fireEvent.changeText(screen.getByTestId('sheet-search-field'), 'سیمان');
     fireEvent(screen.getByTestId('sheet-search-field'), 'submitEditing');
     expect(list().props.data).toHaveLength(0);
-    await wait();
+    await advanceAndSettle();
     expect(pages()).toEqual([':1', ':2', ':3', 'سیمان:1']);
     act(() => list().props.refreshControl.props.onRefresh());
-    tick(199);
+    advance(199);
     expect(pages()).toHaveLength(4);
-    await wait(1);
+    await advanceAndSettle(1);
     expect(pages()).toEqual([':1', ':2', ':3', 'سیمان:1', 'سیمان:1']);
   });
 
@@ -393,13 +393,13 @@ describe('a search sheet', () => {
     await openWizard();
     next();
     fireEvent.press(screen.getByTestId('choice-product'));
-    await wait();
+    await advanceAndSettle();
     await endReached();
     fireEvent.changeText(screen.getByTestId('sheet-search-field'), 'x');
     fireEvent(screen.getByTestId('sheet-search-field'), 'submitEditing');
-    await wait();
+    await advanceAndSettle();
     late.resolve(HttpResponse.json(page(products(10, 500))));
-    await wait();
+    await advanceAndSettle();
     const titles = (list().props.data as { title: string }[]).map((row) => row.title);
     expect(titles).toHaveLength(10);
     expect(titles).not.toContain('محصول 500');
@@ -412,11 +412,11 @@ describe('a search sheet', () => {
     fireEvent.press(screen.getByTestId('choice-product'));
     fireEvent.changeText(screen.getByTestId('sheet-search-field'), 'آهن');
     fireEvent.press(screen.getByTestId('product-sheet-backdrop'));
-    await wait(100);
+    await advanceAndSettle(100);
     fireEvent.press(screen.getByTestId('choice-salon'));
     expect(screen.getByTestId('sheet-search-field').props.value).toBe('');
     fireEvent.press(screen.getByTestId('sheet-search-field-icon'));
-    await wait();
+    await advanceAndSettle();
     expect(asked('request/salons').at(-1)?.query.q).toBe('آهن');
   });
 });
@@ -429,9 +429,9 @@ describe('the back key', () => {
     next();
     fireEvent.press(screen.getByTestId('choice-product'));
     expect(back.pressBack()).toBe(true);
-    tick(99);
+    advance(99);
     expect(screen.queryByTestId('product-sheet')).not.toBeNull();
-    await wait(1);
+    await advanceAndSettle(1);
     expect(screen.queryByTestId('product-sheet')).toBeNull();
     await typeWeight('2');
     await pickFirst('product');
@@ -463,7 +463,7 @@ describe('the back key', () => {
     next();
     expect(screen.getByText('بازبینی آگهی')).toBeTruthy();
     expect(back.pressBack()).toBe(true);
-    await wait(100);
+    await advanceAndSettle(100);
     expect(screen.queryByTestId('review-sheet')).toBeNull();
     for (const page of ['page-5', 'page-4', 'map']) {
       expect(back.pressBack()).toBe(true);
@@ -475,7 +475,7 @@ describe('the back key', () => {
     }
     // On step 1 the wizard lets the stack have the press.
     back.pressBack();
-    await wait();
+    await advanceAndSettle();
     expect(stackRoutes().map((route) => route.name)).toEqual(['Advertisements']);
   });
 });
@@ -492,7 +492,7 @@ describe('submission', () => {
     next();
     fireEvent.press(screen.getByTestId('fill-price'));
     next();
-    await wait();
+    await advanceAndSettle();
   }
 
   it('sends the whole new form, keys in order, once for two presses, then shows the success page', async () => {
@@ -506,9 +506,9 @@ describe('submission', () => {
     expect(screen.getByTestId('review-weight').props.children).toBe('2.5 تن');
     fireEvent.press(screen.getByTestId('review-submit'));
     fireEvent.press(screen.getByTestId('review-submit'));
-    await wait();
+    await advanceAndSettle();
     added.resolve(HttpResponse.json({ Data: null, Message: 'ok', Status: 200 }));
-    await wait();
+    await advanceAndSettle();
     const [body] = (await bodiesRead()).filter((request) => request.path === 'request/add').map((request) => request.body);
     expect(asked('request/add')).toHaveLength(1);
     expect(Object.keys(body as object)).toEqual([
@@ -532,10 +532,10 @@ describe('submission', () => {
       biddable: 1,
     });
     expect(toasts).toEqual([{ text: 'بار ثبت شده پس از تایید اپراتور به شما تعلق خواهد گرفت', success: true }]);
-    await wait(100);
+    await advanceAndSettle(100);
     expect(screen.getByText('آگهی شما با موفقیت ثبت شد!')).toBeTruthy();
     press('بازگشت به صفحه بارهای من');
-    await wait();
+    await advanceAndSettle();
     expect(stackRoutes().map((route) => route.name)).toEqual(['Advertisements']);
   });
 
@@ -546,11 +546,11 @@ describe('submission', () => {
     await openWizard();
     await toReview();
     press('ثبت آگهی');
-    await wait();
+    await advanceAndSettle();
     expect(toasts).toEqual([{ text: 'ظرفیت ثبت امروز پر شده است', success: false }]);
     expect(screen.getByText('بازبینی آگهی')).toBeTruthy();
     press('ثبت آگهی');
-    await wait();
+    await advanceAndSettle();
     expect(asked('request/add')).toHaveLength(2);
   });
 
@@ -570,10 +570,10 @@ describe('submission', () => {
     next();
     next();
     next();
-    await wait();
+    await advanceAndSettle();
     expect(screen.getByTestId('review-price').props.children).toBe('1,000,000 ریال');
     press('ثبت آگهی');
-    await wait(100);
+    await advanceAndSettle(100);
     const [put] = await bodiesRead().then((all) => all.filter((request) => request.method === 'PUT'));
     expect(put.path).toBe('request/update/812');
     expect(put.body).toMatchObject({ id: 812, vehicle_category_id: 3, weight: '15000' });
@@ -593,11 +593,11 @@ describe('submission', () => {
     fireEvent.press(screen.getByTestId('fill-date'));
     next();
     fireEvent.press(screen.getByTestId('slow-estimate'));
-    await wait();
+    await advanceAndSettle();
     next();
     expect(toasts).toEqual([]);
     globalThis.mockEstimate.resolve(null);
-    await wait();
+    await advanceAndSettle();
     next();
     expect(toasts.map((toast) => toast.text)).toEqual(['خطا در دریافت بازه قیمتی سامانه']);
     expect(screen.queryByTestId('review-sheet')).toBeNull();
@@ -613,10 +613,10 @@ describe('re-drawing', () => {
     const drawn = jest.spyOn(rows.SheetRow, 'type');
     const choices = jest.spyOn(rows.ChoiceRow, 'type');
     fireEvent.press(screen.getByTestId('choice-product'));
-    await wait();
+    await advanceAndSettle();
     fireEvent.changeText(screen.getByTestId('sheet-search-field'), 'سیم');
     fireEvent.press(screen.getByTestId('product-sheet-backdrop'));
-    await wait(100);
+    await advanceAndSettle(100);
     const before = drawn.mock.calls.length;
     await typeWeight('7');
     await typeWeight('7.2');
@@ -624,11 +624,11 @@ describe('re-drawing', () => {
     await pickFirst('product');
     next();
     fireEvent.press(screen.getByTestId('category-selector-title'));
-    await wait();
+    await advanceAndSettle();
     const listed = choices.mock.calls.length;
     expect(listed).toBeGreaterThan(0);
     fireEvent.changeText(screen.getByTestId('description-field'), 'بار فله نیست');
-    await wait();
+    await advanceAndSettle();
     expect(choices.mock.calls.length).toBe(listed);
   });
 });

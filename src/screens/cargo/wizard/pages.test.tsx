@@ -4,7 +4,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../../test/backend';
 import { held } from '../../../../test/held';
 import { renderWithProviders } from '../../../../test/render';
-import { waitAndSettle as wait } from '../../../../test/settle';
+import { advanceAndSettle as wait } from '../../../../test/settle';
 import { captureToasts } from '../../../../test/toasts';
 import type { CargoRequestForm } from '../../../backend/records';
 import { estimateKey, newForm } from './form';

@@ -4,7 +4,7 @@ import React from 'react';
 import { backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../../test/backend';
 import { held } from '../../../../test/held';
 import { renderWithProviders } from '../../../../test/render';
-import { wait as tick, waitAndSettle as wait } from '../../../../test/settle';
+import { advance as tick, advanceAndSettle as wait } from '../../../../test/settle';
 import { captureToasts } from '../../../../test/toasts';
 import { ModalAddPlace } from './ModalAddPlace';
 import { Select_contact } from './SelectContact';

@@ -7,8 +7,8 @@ import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
 import { AccountSheet } from './AccountSheet';
+import { WALLET_CODE_LENGTH } from './useWalletActivation';
 
-export const WALLET_CODE_LENGTH = 6;
 const LINK_IDLE = '#D9D9D9';
 
 type Props = {
@@ -19,6 +19,8 @@ type Props = {
   busy: boolean;
   /** Seconds left before a new code may be asked for. */
   count: number;
+  /** The resend link reacts: the count is out and nothing is awaited. */
+  canResend: boolean;
   onConfirm: () => void;
   onResend: () => void;
   onBackdropPress: () => void;
@@ -31,11 +33,11 @@ export function WalletCodeSheet({
   onCodeChange,
   busy,
   count,
+  canResend,
   onConfirm,
   onResend,
   onBackdropPress,
 }: Props) {
-  const canResend = count === 0 && !busy;
   return (
     <AccountSheet
       visible={visible}

@@ -1,14 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, heldAnswer, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
-import { accountTexts } from './accountTexts';
 import { ProfileView } from './ProfileView';
+
+// What the screen shows, written out here so that a changed text is caught.
+const texts = {
+  activate: 'جهت فعالسازی کلیک کنید',
+  codeLength: 'کد باید 6 رقم باشد',
+  resend: 'ارسال مجدد کد فعالسازی ',
+};
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 
@@ -94,7 +100,7 @@ describe('balance', () => {
     ['an amount as text', '2,500,000 ریال', amount('2500000')],
     ['an amount of 0', '0 ریال', amount(0)],
     ['no amount', '0 ریال', amount(null)],
-    ['401 with Status 401', accountTexts.activate, notActivated],
+    ['401 with Status 401', texts.activate, notActivated],
     ['401 without Status 401', '0 ریال', { body: { Message: 'نامعتبر' }, status: 401 }],
     ['500', '0 ریال', { body: { Message: 'خطا' }, status: 500 }],
   ])('an answer with %s shows %s, with no toast and no reset', async (_case, shown, reply) => {
@@ -124,10 +130,26 @@ describe('balance', () => {
       '1,234,567 ریال',
       '1,234,567 ریال',
       '0 ریال',
-      accountTexts.activate,
-      accountTexts.activate,
+      texts.activate,
+      texts.activate,
       '5,000 ریال',
     ]);
+  });
+
+  it.each([
+    ['a "not activated" sent before a balance of 5000', notActivated, amount(5000), '5,000 ریال'],
+    ['a balance sent before a "not activated"', amount(5000), notActivated, texts.activate],
+  ])('keeps the newer answer when %s lands after it', async (_case, older, newer, shown) => {
+    const { handler, replies } = heldReplies('get', 'wallet/get-balance');
+    server.use(handler);
+    await openTab();
+    await refocus();
+    expect(replies).toHaveLength(2);
+    await act(async () => replies[1].resolve(newer));
+    await settle();
+    await act(async () => replies[0].resolve(older));
+    await settle();
+    expect(status()).toBe(shown);
   });
 
   it('opens the wallet with "0" before the first answer, then with the latest amount', async () => {
@@ -148,26 +170,26 @@ describe('activation', () => {
     balanceAnswers(notActivated, amount(750000));
     codeAnswers();
     await openTab();
-    expect(status()).toBe(accountTexts.activate);
+    expect(status()).toBe(texts.activate);
 
     await pressWalletRow();
     expect(posts('wallet/login')).toHaveLength(1);
     expect(posts('wallet/login')[0].body).toBeUndefined();
     expect(toasts).toEqual([{ text: 'کد ارسال شد', success: true }]);
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(60)`);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(60)`);
     expect(resendLink().props.accessibilityState).toEqual({ disabled: true });
 
-    wait(1000);
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
-    wait(59000);
-    expect(resendText()).toHaveTextContent(accountTexts.resend);
+    advance(1000);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
+    advance(59000);
+    expect(resendText()).toHaveTextContent(texts.resend);
     expect(resendText().props.style[0].color).toBe('#000');
     expect(resendLink().props.accessibilityState).toEqual({ disabled: false });
 
     typeCode('12345');
     press('wallet-code-confirm');
-    expect(toasts.at(-1)).toEqual({ text: accountTexts.codeLength, success: false });
+    expect(toasts.at(-1)).toEqual({ text: texts.codeLength, success: false });
     await settle();
     expect(posts('wallet/verify')).toEqual([]);
 
@@ -205,14 +227,14 @@ describe('activation', () => {
     await pressWalletRow();
     typeCode('111111');
     press('wallet-code-sheet-backdrop');
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
 
     await pressWalletRow();
     expect(screen.getByTestId('wallet-code-field').props.value).toBe('');
     press('wallet-code-confirm');
     await settle();
-    expect(toasts.at(-1)).toEqual({ text: accountTexts.codeLength, success: false });
+    expect(toasts.at(-1)).toEqual({ text: texts.codeLength, success: false });
     expect(posts('wallet/verify')).toEqual([]);
   });
 
@@ -227,7 +249,7 @@ describe('activation', () => {
     expect(toasts.at(-1)).toEqual({ text: 'کد نادرست است', success: false });
     expect(screen.getByTestId('wallet-code-field').props.value).toBe('999999');
     expect(screen.queryByTestId('button-spinner')).toBeNull();
-    expect(status()).toBe(accountTexts.activate);
+    expect(status()).toBe(texts.activate);
   });
 
   it.each([
@@ -250,15 +272,15 @@ describe('activation', () => {
     codeAnswers();
     await openTab();
     await pressWalletRow();
-    wait(10000);
+    advance(10000);
     back.pressBack();
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
 
     await pressWalletRow();
     const counts: string[] = [];
     for (let second = 0; second < 3; second += 1) {
-      wait(1000);
+      advance(1000);
       counts.push(String(resendText().props.children[1]));
     }
     expect(counts).toEqual(['(59)', '(58)', '(57)']);
@@ -269,25 +291,23 @@ describe('activation', () => {
     codeAnswers();
     await openTab();
     await pressWalletRow();
-    wait(60000);
+    advance(60000);
 
     press('wallet-code-resend');
     await settle();
     expect(posts('wallet/login')).toHaveLength(2);
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
-    wait(1000);
-    expect(resendText()).toHaveTextContent(`${accountTexts.resend}(59)`);
-    wait(59000);
+    // Answered: the new wait shows at once, and the link takes no press before its first tick.
+    expect(resendText()).toHaveTextContent(`${texts.resend}(60)`);
+    press('wallet-code-resend');
+    await settle();
+    expect(posts('wallet/login')).toHaveLength(2);
+    advance(1000);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
+    advance(59000);
 
-    let release = () => undefined as void;
-    server.use(
-      http.post(backendUrl('wallet/verify'), async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        return HttpResponse.json({ Message: 'ok' });
-      }),
-    );
+    const check = heldAnswer('post', 'wallet/verify', { Message: 'ok' });
+    server.use(check.handler);
     typeCode('123123');
     press('wallet-code-confirm');
     await settle();
@@ -295,7 +315,7 @@ describe('activation', () => {
     press('wallet-code-resend');
     await settle();
     expect(posts('wallet/login')).toHaveLength(2);
-    release();
+    check.release();
     await settle();
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
   });
@@ -304,31 +324,24 @@ describe('activation', () => {
 describe('back button with two sheets open', () => {
   it('closes the logout sheet before the code sheet drawn above it', async () => {
     balanceAnswers(notActivated);
-    let release = () => undefined as void;
-    server.use(
-      http.post(backendUrl('wallet/login'), async () => {
-        await new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        return HttpResponse.json({ Message: 'کد ارسال شد' });
-      }),
-    );
+    const codeSent = heldAnswer('post', 'wallet/login', { Message: 'کد ارسال شد' });
+    server.use(codeSent.handler);
     await openTab();
     press('row-wallet');
     await settle();
     press('row-exit');
-    release();
+    codeSent.release();
     await settle();
     expect(screen.getByTestId('logout-sheet')).toBeTruthy();
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
 
     expect(back.pressBack()).toBe(true);
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('logout-sheet')).toBeNull();
     expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
 
     expect(back.pressBack()).toBe(true);
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
     expect(back.pressBack()).toBe(false);
   });

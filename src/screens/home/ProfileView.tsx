@@ -5,28 +5,24 @@ import { Image, Linking, Pressable, ScrollView, Share, StyleSheet, View } from '
 
 import { config, sitePage } from '../../app/config';
 import type { RootStackParamList } from '../../app/routeNames';
-import { dataOf, logFailure, messageOf, pick, statusInBody } from '../../backend/read';
-import type { MessageCount, Numeric, OwnerProfile, WalletBalance } from '../../backend/records';
-import { RequestApi } from '../../backend/RequestApi';
-import { UserApi } from '../../backend/UserApi';
-import { WalletApi } from '../../backend/WalletApi';
-import { useCountdown } from '../../common/hooks/useCountdown';
+import type { OwnerProfile } from '../../backend/records';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
-import { useMounted } from '../../common/hooks/useMounted';
+import { useLater } from '../../common/hooks/useLater';
 import { statusInquiry } from '../../common/tables';
 import { clearToken } from '../../common/TokenStore';
 import { useSheetSlide } from '../../components/BottomSheet';
-import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { appTheme, colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
-import { DefaultProfilePicture } from './DefaultProfilePicture';
+import { DefaultProfilePicture } from '../../components/pictures/DefaultProfilePicture';
 import { DefaultWalletSheet, WalletChoice } from './DefaultWalletSheet';
 import { InquirySheet } from './InquirySheet';
 import { LogoutSheet } from './LogoutSheet';
 import { IconName, MenuRow, RowIcon, UnreadBadgePicture } from './MenuRow';
 import { SHEET_CLOSE_DELAY_MS } from './sheetFrame';
-import { WALLET_CODE_LENGTH, WalletCodeSheet } from './WalletCodeSheet';
+import { useAccountLoads } from './useAccountLoads';
+import { useWalletActivation } from './useWalletActivation';
+import { WalletCodeSheet } from './WalletCodeSheet';
 import { WalletRow } from './WalletRow';
 
 export type ProfileViewProps = {
@@ -83,20 +79,6 @@ const sitePaths: Partial<Record<RowType, string>> = {
   about: 'about',
 };
 
-/** An amount as the balance text, or undefined when the answer gives none. */
-function amountText(amount: Numeric): string | undefined {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? String(amount) : undefined;
-  if (typeof amount === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(amount)) return amount.trim();
-  return undefined;
-}
-
-// Some answers carry an empty list where the record would be; that is no record
-// to show, and must not blank out the one already on screen.
-function recordOf<T>(answer: unknown): T | undefined {
-  const data = dataOf<unknown>(answer);
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : undefined;
-}
-
 function hasText(value: unknown): boolean {
   return (typeof value === 'string' && value !== '') || typeof value === 'number';
 }
@@ -118,69 +100,16 @@ function ignoreFailure(action: () => unknown): void {
 
 export function ProfileView({ profileData }: ProfileViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const mounted = useMounted();
+  const later = useLater();
+  const { profile, unread, balance, notActivated, loadProfile, loadBalance, loadAll } = useAccountLoads(profileData);
 
-  const [profile, setProfile] = useState<OwnerProfile | null | undefined>(profileData);
-  const [unread, setUnread] = useState<Numeric>(0);
   const [sheets, setSheets] = useState<OpenSheets>(noSheetOpen);
   const { position, slideIn, slideOut } = useSheetSlide();
+  // A sheet already on its way down is not closed twice.
   const closing = useRef(new Set<SheetName>());
-
-  const [balance, setBalance] = useState('0');
-  const [notActivated, setNotActivated] = useState(false);
-  const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
   const [choice, setChoice] = useState<WalletChoice>('');
-  // Refs, not state: a second press arrives before React has re-rendered.
-  const verifying = useRef(false);
-  const requestingCode = useRef(false);
-  const countdown = useCountdown();
-  const startCountdown = countdown.start;
 
-  const loadProfile = useCallback(() => {
-    UserApi.getProfile().then(
-      (answer) => {
-        const data = recordOf<OwnerProfile>(answer);
-        if (mounted.current && data) setProfile(data);
-      },
-      (failure) => logFailure('profile load', failure),
-    );
-  }, [mounted]);
-
-  const loadUnread = useCallback(() => {
-    RequestApi.getMessageCount().then(
-      (answer) => {
-        const data = recordOf<MessageCount>(answer);
-        if (mounted.current && data) setUnread(data.count);
-      },
-      (failure) => logFailure('unread count load', failure),
-    );
-  }, [mounted]);
-
-  const loadBalance = useCallback(() => {
-    WalletApi.getBalance().then(
-      (answer) => {
-        if (!mounted.current) return;
-        setNotActivated(false);
-        // The latest answer decides, an empty wallet included: keeping an
-        // earlier figure would show money that is no longer there.
-        const amount = amountText(pick(dataOf<WalletBalance>(answer), 'amount') as Numeric);
-        if (amount !== undefined) setBalance(amount);
-      },
-      (failure) => {
-        logFailure('balance load', failure);
-        if (mounted.current && statusInBody(failure) === 401) setNotActivated(true);
-      },
-    );
-  }, [mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      loadProfile();
-      loadUnread();
-      loadBalance();
-    }, [loadProfile, loadUnread, loadBalance]),
-  );
+  useFocusEffect(loadAll);
 
   useEffect(() => {
     if (Object.values(sheets).some(Boolean)) slideIn();
@@ -196,15 +125,22 @@ export function ProfileView({ profileData }: ProfileViewProps) {
       if (closing.current.has(name)) return;
       closing.current.add(name);
       slideOut();
-      setTimeout(() => {
+      later(SHEET_CLOSE_DELAY_MS, () => {
         closing.current.delete(name);
-        if (!mounted.current) return;
         setSheets((open) => ({ ...open, [name]: false }));
-        if (reread) loadProfile();
-      }, SHEET_CLOSE_DELAY_MS);
+        if (reread) void loadProfile();
+      });
     },
-    [slideOut, mounted, loadProfile],
+    [slideOut, later, loadProfile],
   );
+
+  const wallet = useWalletActivation({
+    openCodeSheet: () => openSheet('walletCode'),
+    activated: () => {
+      setSheets((open) => ({ ...open, walletCode: false }));
+      void loadBalance();
+    },
+  });
 
   const onBack = useCallback(() => {
     if (sheets.defaultWallet) closeSheet('defaultWallet', true);
@@ -216,61 +152,8 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   }, [sheets, closeSheet]);
   useFocusBackHandler(onBack);
 
-  const requestCode = useCallback(
-    (fromRow: boolean) => {
-      if (requestingCode.current) return;
-      requestingCode.current = true;
-      WalletApi.login().then(
-        (answer) => {
-          requestingCode.current = false;
-          showToast(messageOf(answer), true);
-          if (!mounted.current) return;
-          startCountdown();
-          if (fromRow) {
-            // What the field shows is what will be sent: nothing typed for an
-            // earlier code survives into this one.
-            setCode('');
-            openSheet('walletCode');
-          }
-        },
-        (failure) => {
-          requestingCode.current = false;
-          logFailure('wallet code request', failure);
-          showToast(messageOf(failure));
-        },
-      );
-    },
-    [mounted, startCountdown, openSheet],
-  );
-
-  const confirmCode = useCallback(() => {
-    if (verifying.current) return;
-    if (code.length !== WALLET_CODE_LENGTH) {
-      showToast(accountTexts.codeLength);
-      return;
-    }
-    verifying.current = true;
-    setBusy(true);
-    WalletApi.verify(code).then(
-      (answer) => {
-        verifying.current = false;
-        showToast(messageOf(answer), true);
-        if (!mounted.current) return;
-        setBusy(false);
-        setSheets((open) => ({ ...open, walletCode: false }));
-        loadBalance();
-      },
-      (failure) => {
-        verifying.current = false;
-        logFailure('wallet code check', failure);
-        showToast(messageOf(failure));
-        if (mounted.current) setBusy(false);
-      },
-    );
-  }, [code, mounted, loadBalance]);
-
   const onWalletPress = () => {
-    if (notActivated) requestCode(true);
+    if (notActivated) wallet.requestFromRow();
     else navigation.navigate('Wallet', { balance });
   };
 
@@ -393,12 +276,13 @@ export function ProfileView({ profileData }: ProfileViewProps) {
       <WalletCodeSheet
         visible={sheets.walletCode}
         position={position}
-        code={code}
-        onCodeChange={setCode}
-        busy={busy}
-        count={countdown.count}
-        onConfirm={confirmCode}
-        onResend={() => requestCode(false)}
+        code={wallet.code}
+        onCodeChange={wallet.setCode}
+        busy={wallet.busy}
+        count={wallet.count}
+        canResend={wallet.canResend}
+        onConfirm={wallet.confirm}
+        onResend={wallet.resend}
         onBackdropPress={() => closeSheet('walletCode')}
       />
     </View>

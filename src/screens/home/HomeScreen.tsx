@@ -6,6 +6,7 @@ import type { RootStackParamList } from '../../app/routeNames';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { exitApp } from '../../common/backButton';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
+import { useLater } from '../../common/hooks/useLater';
 import { showToast } from '../../components/showToast';
 import { AdvertisementsScreen } from '../cargo/AdvertisementsScreen';
 import { BarScreen } from '../follow-up/BarScreen';
@@ -43,6 +44,7 @@ export function HomeScreen({ route }: Props) {
   const [tab, setTab] = useState<TabNumber>(FIRST_TAB);
   // Lives as long as the home screen; tab changes leave it alone.
   const exitMark = useRef(false);
+  const later = useLater();
 
   const onBack = useCallback(() => {
     if (tab < 4) {
@@ -51,15 +53,15 @@ export function HomeScreen({ route }: Props) {
     }
     if (!exitMark.current) {
       exitMark.current = true;
-      setTimeout(() => {
+      later(EXIT_WINDOW_MS, () => {
         exitMark.current = false;
-      }, EXIT_WINDOW_MS);
+      });
       showToast(homeTexts.exitHint);
       return true;
     }
     exitApp();
     return true;
-  }, [tab]);
+  }, [tab, later]);
   useFocusBackHandler(onBack);
 
   return (

@@ -7,10 +7,17 @@ import { clearTabLog, TAB_TICK_MS, tabLog, tabProps } from '../../../test/record
 import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { appTheme } from '../../theme/theme';
-import { IDLE_TAB_COLOR } from './BottomTab';
 import { HomeScreen } from './HomeScreen';
-import { homeTexts } from './homeTexts';
-import { wait } from '../../../test/settle';
+import { advance } from '../../../test/settle';
+
+// What the screen shows, written out here so that a changed text is caught.
+const texts = {
+  exitHint: 'برای خروج دکمهی برگشت را مجدداً فشار دهید.',
+  tabAccount: 'حساب من',
+  tabAds: 'آگهی ها',
+  tabLoads: 'بارهای من',
+  tabServices: 'خدمات ما',
+};
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 jest.mock('../cargo/AdvertisementsScreen', () => ({
@@ -53,7 +60,7 @@ function tapTab(tab: number) {
   fireEvent.press(screen.getByTestId(`tab-${tab}`));
 }
 
-const exitToast = { text: homeTexts.exitHint, success: false };
+const exitToast = { text: texts.exitHint, success: false };
 
 describe('what each tab is given', () => {
   it.each([
@@ -93,7 +100,7 @@ describe('back button', () => {
     expect(toasts).toEqual([exitToast]);
     expect(back.exitApp).not.toHaveBeenCalled();
 
-    wait(2999);
+    advance(2999);
     back.pressBack();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
     expect(toasts).toHaveLength(1);
@@ -103,12 +110,12 @@ describe('back button', () => {
     renderScreen('HomeScreen', HomeScreen);
     tapTab(4);
     back.pressBack();
-    wait(3000);
+    advance(3000);
     back.pressBack();
     expect(toasts).toEqual([exitToast, exitToast]);
     expect(back.exitApp).not.toHaveBeenCalled();
 
-    wait(1000);
+    advance(1000);
     back.pressBack();
     expect(back.exitApp).toHaveBeenCalledTimes(1);
   });
@@ -148,7 +155,7 @@ describe('back button', () => {
     expect(screen.getByTestId('inquiry-sheet')).toBeTruthy();
 
     expect(back.pressBack()).toBe(true);
-    wait(200);
+    advance(200);
     expect(screen.queryByTestId('inquiry-sheet')).toBeNull();
     expect(shownTab()).toBe(1);
 
@@ -161,18 +168,18 @@ describe('tabs', () => {
   it('mounts only the shown tab, and leaving a tab stops its re-reads', () => {
     renderScreen('HomeScreen', HomeScreen);
     expect(tabLog).toEqual(['mount ads']);
-    wait(TAB_TICK_MS);
+    advance(TAB_TICK_MS);
     expect(tabLog).toEqual(['mount ads', 'tick ads']);
 
     tapTab(3);
     tabLog.length = 0;
-    wait(TAB_TICK_MS);
+    advance(TAB_TICK_MS);
     expect(tabLog).toEqual(['tick bar']);
 
     // The shown item keeps its tab mounted with its state.
     tapTab(3);
     tabLog.length = 0;
-    wait(TAB_TICK_MS);
+    advance(TAB_TICK_MS);
     expect(tabLog).toEqual(['tick bar']);
 
     tapTab(2);
@@ -197,11 +204,11 @@ describe('tabs', () => {
     expect(items.map((item) => item.props.testID)).toEqual(['tab-4', 'tab-3', 'tab-2', 'tab-1']);
     const labelColor = (label: string) => screen.getByText(label).props.style[0].color;
     const icon = (tab: number) => screen.getByTestId(`tab-${tab}-icon`).props.style[0];
-    expect(labelColor(homeTexts.tabAds)).toBe(appTheme.colors.primary);
+    expect(labelColor(texts.tabAds)).toBe(appTheme.colors.primary);
     expect(icon(2)).toEqual({ fontSize: 33, color: appTheme.colors.primary });
-    for (const label of [homeTexts.tabServices, homeTexts.tabLoads, homeTexts.tabAccount]) {
-      expect(labelColor(label)).toBe(IDLE_TAB_COLOR);
+    for (const label of [texts.tabServices, texts.tabLoads, texts.tabAccount]) {
+      expect(labelColor(label)).toBe('#D1D1D1');
     }
-    expect([4, 3, 1].map(icon)).toEqual([4, 3, 1].map(() => ({ fontSize: 30, color: IDLE_TAB_COLOR })));
+    expect([4, 3, 1].map(icon)).toEqual([4, 3, 1].map(() => ({ fontSize: 30, color: '#D1D1D1' })));
   });
 });

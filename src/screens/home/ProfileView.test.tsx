@@ -6,13 +6,22 @@ import { Linking, Share } from 'react-native';
 import { answer, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
-import { settle, wait } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
 import type { OwnerProfile } from '../../backend/records';
 import { appTheme } from '../../theme/theme';
-import { accountTexts } from './accountTexts';
 import { ProfileView } from './ProfileView';
+
+// What the screen shows, written out here so that a changed text is caught.
+const texts = {
+  back: 'بازگشت',
+  cancel: 'انصراف',
+  inquiryLine: 'وضعیت استعلام : ',
+  logout: 'خروج',
+  pod: 'پاد',
+  save: 'ذخیره',
+};
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
 
@@ -77,11 +86,11 @@ describe('loads', () => {
     renderScreen('HomeScreen', AccountTab, { profileData: {} });
     expect(screen.getByTestId('default_Profile')).toBeTruthy();
     expect(screen.getByTestId('profile-name').props.children).toBe(' ');
-    expect(screen.getByText(accountTexts.inquiryLine + 'نامشخص')).toBeTruthy();
+    expect(screen.getByText(texts.inquiryLine + 'نامشخص')).toBeTruthy();
 
     await settle();
     expect(screen.getByTestId('profile-name').props.children).toBe('سارا احمدی');
-    expect(screen.getByText(accountTexts.inquiryLine + 'موفق')).toBeTruthy();
+    expect(screen.getByText(texts.inquiryLine + 'موفق')).toBeTruthy();
     expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: 'https://img.test/a.png' });
     expect(screen.queryByTestId('default_Profile')).toBeNull();
   });
@@ -110,7 +119,7 @@ describe('loads', () => {
     await settle();
     expect(gets('user/profile')).toBe(2);
     expect(screen.getByTestId('profile-name').props.children).toBe('رضا کریمی');
-    expect(screen.getByText(accountTexts.inquiryLine + 'موفق')).toBeTruthy();
+    expect(screen.getByText(texts.inquiryLine + 'موفق')).toBeTruthy();
     expect(screen.getByTestId('message-badge-count')).toHaveTextContent('7');
     press('row-contact');
     expect(currentRoute()).toEqual({ name: 'Contact', params: { profileId: 4 } });
@@ -134,7 +143,7 @@ describe('header and badge', () => {
   ])('inquiry %p reads %s, in %s in the inquiry sheet', async (inquiry, title, color) => {
     backend({ profile: { inquiry } });
     await openTab();
-    expect(screen.getByText(accountTexts.inquiryLine + title)).toBeTruthy();
+    expect(screen.getByText(texts.inquiryLine + title)).toBeTruthy();
     press('inquiry-line');
     const status = screen.getByTestId('inquiry-sheet-status');
     expect(status.props.children).toBe(title);
@@ -221,7 +230,7 @@ describe('logout', () => {
     await settle();
     expect(stackRoutes()).toHaveLength(2);
     press('row-exit');
-    fireEvent.press(screen.getByText(accountTexts.logout));
+    fireEvent.press(screen.getByText(texts.logout));
     await settle();
     expect(require('expo-secure-store').__store.has('access_token')).toBe(false);
     expect(stackRoutes()).toEqual([{ name: 'Login', params: undefined }]);
@@ -243,9 +252,9 @@ describe('sheets', () => {
     back: () => back.pressBack(),
   };
   const buttonOf: Record<string, string> = {
-    inquiry: accountTexts.back,
-    logout: accountTexts.cancel,
-    'default-wallet': accountTexts.save,
+    inquiry: texts.back,
+    logout: texts.cancel,
+    'default-wallet': texts.save,
   };
 
   it.each([
@@ -265,10 +274,10 @@ describe('sheets', () => {
     expect(screen.getByTestId(`${sheet}-sheet`)).toBeTruthy();
 
     closers[how](sheet);
-    wait(199);
+    advance(199);
     expect(screen.getByTestId(`${sheet}-sheet`)).toBeTruthy();
     expect(gets('user/profile')).toBe(1);
-    wait(1);
+    advance(1);
     expect(screen.queryByTestId(`${sheet}-sheet`)).toBeNull();
     await settle();
     expect(gets('user/profile')).toBe(reread ? 2 : 1);
@@ -282,13 +291,13 @@ describe('sheets', () => {
     press('row-showWallet');
     const band = () => screen.getByTestId('pod-band').props.style[1].backgroundColor;
     expect(band()).toBe('#F2F2F2');
-    expect(screen.getByText(accountTexts.pod).props.style[0].color).toBe(appTheme.colors.primary);
+    expect(screen.getByText(texts.pod).props.style[0].color).toBe(appTheme.colors.primary);
     press('pod-card');
     expect(band()).toBe(appTheme.colors.primary);
-    expect(screen.getByText(accountTexts.pod).props.style[0].color).toBe('#fff');
+    expect(screen.getByText(texts.pod).props.style[0].color).toBe('#fff');
 
-    fireEvent.press(screen.getByText(accountTexts.save));
-    wait(200);
+    fireEvent.press(screen.getByText(texts.save));
+    advance(200);
     press('row-showWallet');
     expect(band()).toBe(appTheme.colors.primary);
     // Nothing about the choice reaches the backend.

@@ -1,0 +1,188 @@
+// The services tab with its partner pages, the profile form and the messages.
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { it } from 'node:test';
+
+import { partnerUrl } from './standin/domains/services.mjs';
+import { knownMobiles } from './standin/seed.mjs';
+import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
+import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { texts } from './support/texts.mjs';
+
+const exact = { exact: true };
+const rig = setUpRig();
+
+const shot = (page, name) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : undefined);
+
+async function signedIn(mobile = knownMobiles.withVehicle) {
+  const opened = await openApp(rig.browser);
+  // A phone's width; the app reads the window's size once, as it starts.
+  await opened.page.setViewportSize({ width: 390, height: 844 });
+  await opened.page.reload();
+  await signIn(opened.page, rig.backend, mobile);
+  await homeTabs(opened.page).waitFor({ timeout: 8000 });
+  return opened;
+}
+
+const frameOf = (page) => page.locator('iframe');
+
+it(
+  'opens a partner page through the exchange, follows its link, and steps back out with Escape and Back',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView', 'WebViewScreen') },
+  async () => {
+    const { context, page, errors } = await signedIn();
+    try {
+      await page.getByText(texts.tabServices, exact).click();
+      await page.getByText('بیمه بار', exact).waitFor({ timeout: 6000 });
+      await shot(page, 'services');
+      const origin = rig.backend.url.replace(/\/$/, '');
+
+      await rig.backend.clearLog();
+      await page.getByText('بیمه بار', exact).click();
+      await frameOf(page).waitFor({ timeout: 6000 });
+      const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'partner/freight'));
+      const exchange = log.find((e) => e.path === 'url-encrypted/');
+      assert.equal(exchange.query.url, partnerUrl(origin, 'freight'));
+      assert.equal(countByPath(log)['GET url-encrypted/'], 1);
+      const frame = frameOf(page);
+      assert.equal(await frame.getAttribute('title'), 'صفحه وب');
+      const sandbox = (await frame.getAttribute('sandbox')).split(' ');
+      assert.ok(sandbox.includes('allow-scripts'));
+      assert.ok(!sandbox.some((flag) => flag.startsWith('allow-top-navigation') || flag === 'allow-popups'));
+      assert.match(await frame.getAttribute('src'), /ticket=501-/);
+
+      const inside = page.frameLocator('iframe');
+      await inside.getByText('شرایط بیمه', exact).click();
+      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 5000 });
+      await shot(page, 'partner-page');
+
+      // Back steps back in the page, then closes the screen.
+      await page.keyboard.press('Escape');
+      await inside.getByText('شرایط بیمه', exact).waitFor({ timeout: 5000 });
+      await page.keyboard.press('Escape');
+      await frameOf(page).waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('بیمه بار', exact).waitFor();
+
+      // The browser's Back does the same.
+      await page.getByText('خرید لاستیک', exact).click();
+      await frameOf(page).waitFor({ timeout: 6000 });
+      await inside.getByText('بازگشت به بیمه بار', exact).click();
+      await inside.getByText('شرایط بیمه', exact).waitFor({ timeout: 5000 });
+      // The browser's own Back button; a step inside the frame is no navigation of the app's page.
+      const browserBack = () => page.evaluate(() => window.history.back());
+      await browserBack();
+      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 5000 });
+      await shot(page, 'after-back');
+      await browserBack();
+      await frameOf(page).waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('خرید لاستیک', exact).waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
+it(
+  'fills the profile from the identity inquiry, takes a picture from a file, and sends the whole form',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'EditProfile') },
+  async () => {
+    const { context, page, errors } = await signedIn();
+    try {
+      await page.getByText(texts.tabAccount, exact).click();
+      await page.getByText('ویرایش اطلاعات شخصی', exact).click();
+      const code = page.getByPlaceholder('کد ملی', exact);
+      await code.waitFor({ timeout: 6000 });
+      await page.getByText('تهران', exact).first().waitFor({ timeout: 5000 });
+      await code.fill('1234567890');
+      await page.getByTestId('inquiry').click();
+      await page.getByText('1368/06/21', exact).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByPlaceholder('نام', exact).inputValue(), 'علی');
+      assert.equal(await page.getByPlaceholder('نام خانوادگی', exact).inputValue(), 'رضایی');
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('profile-picture').click();
+      await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: await widePicture(page) });
+      await page.getByTestId('shown-picture').waitFor({ timeout: 5000 });
+      await shot(page, 'profile');
+
+      await rig.backend.clearLog();
+      await page.getByText('ثبت تغییرات', exact).click();
+      const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.method === 'PUT' && e.path === 'user/profile'));
+      const body = log.find((e) => e.method === 'PUT' && e.path === 'user/profile').body;
+      assert.equal(body.first_name, 'علی');
+      assert.equal(body.father_name, 'حسن');
+      assert.equal(body.national_code, '1234567890');
+      assert.equal(body.mobile, '09121234567');
+      assert.equal(body.city_id, 301);
+      assert.equal('province_id' in body, false);
+      const size = await page.evaluate(async (base64) => {
+        const picture = new Image();
+        picture.src = `data:image/jpeg;base64,${base64}`;
+        await picture.decode();
+        return [picture.naturalWidth, picture.naturalHeight];
+      }, body.image);
+      assert.deepEqual(size, [512, 512]);
+      await page.getByText('پروفایل شما به روز شد', exact).waitFor({ timeout: 3000 });
+
+      await page.keyboard.press('Escape');
+      await homeTabs(page).waitFor({ timeout: 5000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
+/** A 300 × 200 PNG drawn by the browser: a wide picture, for the centre square. */
+async function widePicture(page) {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const paint = canvas.getContext('2d');
+    paint.fillStyle = '#E87F02';
+    paint.fillRect(0, 0, 300, 200);
+    paint.fillStyle = '#202C43';
+    paint.fillRect(50, 0, 200, 200);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+it(
+  'marks a message seen on its first expansion, pages on, and the account tab counts one fewer',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Message') },
+  async () => {
+    const { context, page, errors } = await signedIn();
+    try {
+      const owner = rig.backend.standin.state.owners.find((o) => o.profile.id === 501);
+      const unreadBefore = owner.messages.filter((m) => !m.seen_at).length;
+      await page.getByText(texts.tabAccount, exact).click();
+      await page.getByText(String(unreadBefore), exact).waitFor({ timeout: 5000 });
+
+      await rig.backend.clearLog();
+      await page.getByText('پیامها', exact).click();
+      await page.getByText(owner.messages[0].body, exact).waitFor({ timeout: 6000 });
+      await shot(page, 'messages');
+
+      await page.getByText('پیام جدید', exact).first().waitFor();
+      await page.getByText('مشاهده کامل', exact).first().click();
+      await page.getByText('کمتر', exact).first().click();
+      await page.getByText('مشاهده کامل', exact).first().click();
+      let log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === `message/seen/${owner.messages[0].id}`));
+      assert.equal(countByPath(log)[`POST message/seen/${owner.messages[0].id}`], 1);
+
+      await page.getByTestId('messages').hover();
+      for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 1500);
+      log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'message' && e.query.page === '2'));
+      assert.ok(log.some((e) => e.path === 'message' && e.query.page === '2'));
+
+      await page.keyboard.press('Escape');
+      await page.getByText(String(unreadBefore - 1), exact).waitFor({ timeout: 5000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -1,0 +1,75 @@
+import { useCallback, useState } from 'react';
+
+import { dataOf, logFailure, pick, statusInBody } from '../../backend/read';
+import type { MessageCount, Numeric, OwnerProfile } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { UserApi } from '../../backend/UserApi';
+import { WalletApi } from '../../backend/WalletApi';
+import { useLatestGate, useLatestLoad } from '../../common/hooks/useLatest';
+import { isObject } from '../../common/isObject';
+import { readNumber } from '../../common/numbers';
+
+// Some answers carry an empty list where the record would be; that is no record
+// to show, and must not blank out the one already on screen.
+function recordOf<T>(answer: unknown): T | undefined {
+  const data = dataOf<unknown>(answer);
+  return isObject(data) ? (data as T) : undefined;
+}
+
+/**
+ * The account tab's three loads: the profile, the unread count and the
+ * wallet balance. Each follows the latest-answer rule, so a slow answer
+ * (a "not activated" balance sent before the activation) never undoes a
+ * newer one.
+ */
+export function useAccountLoads(initialProfile: OwnerProfile | null | undefined) {
+  const [profile, setProfile] = useState(initialProfile);
+  const [unread, setUnread] = useState<Numeric>(0);
+  const [balance, setBalance] = useState('0');
+  const [notActivated, setNotActivated] = useState(false);
+
+  const loadProfile = useLatestLoad(
+    () => UserApi.getProfile(),
+    (answer) => {
+      const data = recordOf<OwnerProfile>(answer);
+      if (data) setProfile(data);
+    },
+    (failure) => logFailure('profile load', failure),
+  );
+
+  const loadUnread = useLatestLoad(
+    () => RequestApi.getMessageCount(),
+    (answer) => {
+      const data = recordOf<MessageCount>(answer);
+      if (data) setUnread(data.count);
+    },
+    (failure) => logFailure('unread count load', failure),
+  );
+
+  // The "not activated" failure changes what the row shows, so it takes its
+  // place in the order of answers like a good answer does.
+  const balanceGate = useLatestGate();
+  const loadBalance = useCallback(async () => {
+    const ticket = balanceGate.ticket();
+    try {
+      const answer = await WalletApi.getBalance();
+      if (!balanceGate.accept(ticket)) return;
+      setNotActivated(false);
+      // The latest answer decides, an empty wallet included: keeping an
+      // earlier figure would show money that is no longer there.
+      const amount = readNumber(pick(dataOf(answer), 'amount'));
+      if (amount !== null) setBalance(String(amount));
+    } catch (failure) {
+      logFailure('balance load', failure);
+      if (statusInBody(failure) === 401 && balanceGate.accept(ticket)) setNotActivated(true);
+    }
+  }, [balanceGate]);
+
+  const loadAll = useCallback(() => {
+    void loadProfile();
+    void loadUnread();
+    void loadBalance();
+  }, [loadProfile, loadUnread, loadBalance]);
+
+  return { profile, unread, balance, notActivated, loadProfile, loadBalance, loadAll };
+}

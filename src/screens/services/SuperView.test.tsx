@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Linking, Pressable } from 'react-native';
+
+import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { held } from '../../../test/held';
+import { currentRoute, renderScreen } from '../../../test/render';
+import { settle } from '../../../test/settle';
+import { SuperView } from './SuperView';
+
+startBackend();
+
+type Item = Record<string, unknown>;
+const item = (fields: Item): Item => ({ status: 1, title_status: 1, comment_status: 1, image_url: 'https://cdn.example/p.png', ...fields });
+const serve = (sections: unknown[]) => server.use(answer('get', 'super-app', { Data: { sections }, Message: null, Status: 200 }));
+
+async function open(sections: unknown[]) {
+  serve(sections);
+  const view = renderScreen('HomeScreen', SuperView);
+  await settle();
+  return view;
+}
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const slide = (title: string, fields: Item = {}) => item({ title, ...fields });
+
+describe('what each section shows', () => {
+  it('draws every section type by its own rules, and nothing for an unknown type or a section without items', async () => {
+    await open([
+      { view_type: 'slider', items: [slide('اسلاید یک'), slide('اسلاید دو', { title_status: 0 }), slide('پنهان', { status: 0 }), slide('بی تصویر', { image_url: null })] },
+      { view_type: 'largeCard', items: [item({ title: 'کارت بزرگ', title_status: 0, status: 0, comment: 'جدید' })] },
+      { view_type: 'wideCard', items: [item({ title: 'کارت پهن', comment: 'توضیح پهن', comment_status: 0 })] },
+      { view_type: 'mediumCard', items: [item({ title: 'کارت متوسط', comment: 'بی نوار', comment_status: 0 })] },
+      { view_type: 'smallCard', items: [item({ title: 'کارت کوچک', status: 0 })] },
+      { view_type: 'banner', items: [item({ title: 'بنر تنها', status: 0, comment: 'زیرنویس', comment_status: 0 })] },
+      { view_type: 'banner', items: [item({ title: 'نوار پیدا' }), item({ title: 'نوار پنهان', status: 0 })] },
+      { view_type: 'advertisement', items: [item({ title: 'تبلیغ پیدا' }), item({ status: 0 })] },
+      { view_type: 'story', items: [item({ title: 'نوع ناشناخته' })] },
+      { view_type: 'mediumCard' },
+    ]);
+    // Two slides (hidden ones and those without a picture give none): the carousel, caption only where asked.
+    expect(screen.getByTestId('slider')).toBeTruthy();
+    expect(screen.getAllByTestId(/slider-dot/)).toHaveLength(2);
+    expect(screen.getByText('اسلاید یک')).toBeTruthy();
+    expect(screen.queryByText('اسلاید دو')).toBeNull();
+    // Cards show whatever their status and title_status hold; a wide card shows its comment always.
+    for (const shown of ['کارت بزرگ', 'جدید', 'کارت پهن', 'توضیح پهن', 'کارت متوسط', 'کارت کوچک', 'بنر تنها', 'نوار پیدا']) {
+      expect(screen.getByText(shown)).toBeTruthy();
+    }
+    for (const hidden of ['بی نوار', 'زیرنویس', 'نوار پنهان', 'نوع ناشناخته', 'پنهان']) expect(screen.queryByText(hidden)).toBeNull();
+    expect(screen.getAllByTestId('advertisement')).toHaveLength(1);
+    expect(screen.queryByTestId('large-cards-risen')).toBeNull();
+  });
+
+  it.each([
+    ['one slide', [slide('تنها')], 1],
+    ['no slide at all', [slide('پنهان', { status: 0 }), slide('بی تصویر', { image_url: null })], 0],
+  ])('with %s: a single picture area without caption or dots', async (_, items, pictures) => {
+    await open([
+      { view_type: 'slider', items },
+      { view_type: 'largeCard', items: [item({ title: 'اول' })] },
+      { view_type: 'largeCard', items: [item({ title: 'دوم' })] },
+    ]);
+    expect(screen.queryByTestId('slider')).toBeNull();
+    expect(screen.getByTestId('single-slide').children).toHaveLength(pictures);
+    expect(screen.queryByText('تنها')).toBeNull();
+    expect(screen.queryAllByTestId('large-cards-risen')).toHaveLength(pictures === 1 ? 1 : 0);
+  });
+
+  it('shows the slides of both slider sections in each of them', async () => {
+    await open([
+      { view_type: 'slider', items: [slide('الف')] },
+      { view_type: 'banner', items: [] },
+      { view_type: 'slider', items: [slide('ب')] },
+    ]);
+    expect(screen.getAllByTestId('slider')).toHaveLength(2);
+    expect(screen.getAllByText('الف')).toHaveLength(2);
+  });
+});
+
+describe('a press', () => {
+  const exchanged = () => seen.filter((request) => request.path === 'url-encrypted/');
+
+  it.each<[string, Item, { route?: string; params?: object; system?: string }]>([
+    ['a slug that the table holds', { web_view: 0, slug: 'places' }, { route: 'Places', params: { editData: null, superApp: true } }],
+    ['a slug that it does not', { web_view: 0, slug: 'nowhere', url: 'https://partner.example/' }, {}],
+    ['no web_view, an https page', { url: 'https://partner.example/p?a=1' }, { route: 'WebViewScreen', params: { url: 'https://partner.example/p?a=1' } }],
+    ['web_view "0" as text', { web_view: '0', slug: 'places', url: 'https://partner.example/' }, { route: 'WebViewScreen', params: { url: 'https://partner.example/' } }],
+    ['a plain http page elsewhere', { url: 'http://partner.example/' }, { system: 'http://partner.example/' }],
+    ['a phone number', { url: 'tel:02188776655' }, { system: 'tel:02188776655' }],
+    ['a script', { url: 'javascript:alert(1)' }, {}],
+    ['no address', {}, {}],
+  ])('on a card with %s', async (_, fields, expected) => {
+    await open([{ view_type: 'wideCard', items: [item({ title: 'کارت', ...fields })] }]);
+    fireEvent.press(screen.getByText('کارت'));
+    await settle();
+    expect(currentRoute()).toEqual(expected.route ? { name: expected.route, params: expected.params } : { name: 'HomeScreen', params: undefined });
+    expect(openURL.mock.calls).toEqual(expected.system ? [[expected.system]] : []);
+    expect(exchanged()).toHaveLength(0);
+  });
+
+  it('exchanges an authRequired page once, sending the raw address encoded once, and opens the personal one', async () => {
+    const raw = 'https://partner.example/p?x=1&y=بار';
+    const gate = held<void>();
+    server.use(
+      http.get(backendUrl('url-encrypted/'), async () => {
+        await gate.promise;
+        return HttpResponse.json({ url: 'https://partner.example/me?t=9' });
+      }),
+    );
+    await open([{ view_type: 'largeCard', items: [item({ title: 'بیمه', type: 'authRequired', url: raw })] }]);
+    fireEvent.press(screen.getByText('بیمه'));
+    fireEvent.press(screen.getByText('بیمه'));
+    await settle();
+    expect(exchanged()).toHaveLength(1);
+    expect(exchanged()[0].query.url).toBe(raw);
+    expect(exchanged()[0].search).toBe(`?url=${encodeURIComponent(raw)}&role=owner`);
+    await act(async () => gate.resolve());
+    await settle();
+    expect(currentRoute()).toEqual({ name: 'WebViewScreen', params: { url: 'https://partner.example/me?t=9' } });
+  });
+
+  it.each([
+    ['without url', { Message: 'ok' }, 200],
+    ['failing', { Message: 'خطا' }, 500],
+  ])('opens nothing for an exchange answer %s', async (_, body, status) => {
+    server.use(answer('get', 'url-encrypted/', body, status));
+    await open([{ view_type: 'wideCard', items: [item({ title: 'کارت', type: 'authRequired', url: 'https://partner.example/' })] }]);
+    fireEvent.press(screen.getByText('کارت'));
+    await settle();
+    expect(exchanged()).toHaveLength(1);
+    expect(currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('opens nothing for an exchange answered after the tab is gone', async () => {
+    const gate = held<void>();
+    server.use(
+      http.get(backendUrl('url-encrypted/'), async () => {
+        await gate.promise;
+        return HttpResponse.json({ url: 'https://partner.example/me' });
+      }),
+    );
+    serve([{ view_type: 'wideCard', items: [item({ title: 'کارت', type: 'authRequired', url: 'https://partner.example/' })] }]);
+    // Another tab chosen: the home screen stays, the services tab is unmounted.
+    function Home() {
+      const [shown, setShown] = useState(true);
+      return (
+        <>
+          {shown && <SuperView />}
+          <Pressable testID="other-tab" onPress={() => setShown(false)} />
+        </>
+      );
+    }
+    renderScreen('HomeScreen', Home);
+    await settle();
+    fireEvent.press(screen.getByText('کارت'));
+    await settle();
+    fireEvent.press(screen.getByTestId('other-tab'));
+    await act(async () => gate.resolve());
+    await settle();
+    expect(currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it.each([
+    ['a slug the table holds', 'contacts', { name: 'Contact', params: { editData: null, superApp: true } }],
+    ['no such slug', 'nowhere', { name: 'WebViewScreen', params: { url: 'https://partner.example/card' } }],
+  ])("on a several-card banner with %s follows the section's slug, never an exchange", async (_, slug, route) => {
+    await open([
+      {
+        view_type: 'banner',
+        slug,
+        items: [item({ title: 'کارت', type: 'authRequired', web_view: 0, url: 'https://partner.example/card' }), item({ title: 'دیگر' })],
+      },
+    ]);
+    fireEvent.press(screen.getByText('کارت'));
+    await settle();
+    expect(currentRoute()).toEqual(route);
+    expect(exchanged()).toHaveLength(0);
+  });
+});
+
+it('loads once at mount; a pull empties the page and loads again; a failed reload leaves it empty', async () => {
+  await open([{ view_type: 'wideCard', items: [item({ title: 'کارت' })] }]);
+  const loads = () => seen.filter((request) => request.path === 'super-app').length;
+  expect(loads()).toBe(1);
+  server.use(answer('get', 'super-app', { Message: 'خطا' }, 500));
+  act(() => screen.getByTestId('services').props.refreshControl.props.onRefresh());
+  expect(screen.queryByText('کارت')).toBeNull();
+  expect(screen.getByTestId('services').props.refreshControl.props.refreshing).toBe(true);
+  await settle();
+  expect(loads()).toBe(2);
+  expect(screen.queryByText('کارت')).toBeNull();
+  expect(screen.getByTestId('services').props.refreshControl.props.refreshing).toBe(false);
+});
