@@ -182,7 +182,7 @@ it('a star saves the point as a place: the star fills and the chip shows', { ski
 });
 
 it('a failed estimate shows its message and holds the owner on step 6', { skip: BUILT }, async () => {
-  const { context, page, errors } = await openApp(rig.browser, phone);
+  const { context, page, errors } = await openApp(rig.browser, { ...phone, provoked: [500] });
   try {
     const wizard = await toMap(page);
     await lookupsAnswered(1);
