@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { DatePick } from '../../../components/DatePick';
 import { TextTag } from '../../../components/TextTag';
 import { TimeDialog } from '../../../components/TimeDialog';
 import { colors } from '../../../theme/theme';
+import { ChoiceField } from './ChoiceField';
 import { filled } from './form';
 import { TimePicture } from './pictures';
 import { useWizard } from './WizardContext';
@@ -69,29 +69,9 @@ export function StepLoadTime() {
       <TextTag h2 bold style={styles.title}>
         زمــان حــمــل بــار
       </TextTag>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.field}
-        onPress={() => setDateOpen(true)}
-        testID="date-field"
-      >
-        <TextTag bold size={17} color="#000" style={styles.label}>
-          {dateLabel}
-        </TextTag>
-        <MaterialCommunityIcons name="chevron-down" size={24} color="#000" />
-      </TouchableOpacity>
+      <ChoiceField label={dateLabel} size={17} onPress={() => setDateOpen(true)} testID="date-field" />
       {hourIgnored ? null : (
-        <TouchableOpacity
-          accessibilityRole="button"
-          style={styles.field}
-          onPress={() => setTimeOpen(true)}
-          testID="hour-field"
-        >
-          <TextTag bold size={17} color="#000" style={styles.label}>
-            {hourLabel}
-          </TextTag>
-          <MaterialCommunityIcons name="chevron-down" size={24} color="#000" />
-        </TouchableOpacity>
+        <ChoiceField label={hourLabel} size={17} onPress={() => setTimeOpen(true)} testID="hour-field" />
       )}
       <TouchableOpacity accessibilityRole="checkbox" style={styles.tick} onPress={toggle} testID="hour-ignored">
         <Checkbox.Android status={hourIgnored ? 'checked' : 'unchecked'} color={colors.primary} onPress={toggle} />
@@ -121,19 +101,5 @@ export function StepLoadTime() {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 16 },
   title: { textAlign: 'center', marginBottom: 8 },
-  field: {
-    width: '90%',
-    minHeight: 56,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: '#000',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-  },
-  label: { flex: 1 },
   tick: { width: '90%', marginTop: 12, flexDirection: 'row', alignItems: 'center' },
 });
