@@ -51,6 +51,9 @@ const screenModules = {
   ProfileView: 'src/screens/home/ProfileView.tsx',
   Advertisements: 'src/screens/cargo/AdvertisementsScreen.tsx',
   Advertisements_Details: 'src/screens/cargo/AdvertisementsDetailsScreen.tsx',
+  Wallet: 'src/screens/wallet/WalletScreen.tsx',
+  ManageMoney: 'src/screens/wallet/ManageMoneyScreen.tsx',
+  ManageAccount: 'src/screens/wallet/ManageAccountScreen.tsx',
   Places: 'src/screens/services/PlacesScreen.tsx',
   Contact: 'src/screens/services/ContactScreen.tsx',
   Bar: 'src/screens/follow-up/BarScreen.tsx',
@@ -58,10 +61,17 @@ const screenModules = {
   Advertisements_History: 'src/screens/follow-up/AdvertisementsHistoryScreen.tsx',
   Register_Advertisements: 'src/screens/cargo/wizard/RegisterAdvertisementsScreen.tsx',
   Guide: 'src/screens/cargo/GuideScreen.tsx',
+  Score: 'src/screens/follow-up/ScoreScreen.tsx',
+  Register_Score: 'src/screens/follow-up/RegisterScoreScreen.tsx',
   SuperView: 'src/screens/services/SuperView.tsx',
   WebViewScreen: 'src/screens/services/WebViewScreen.tsx',
   EditProfile: 'src/screens/services/EditProfileScreen.tsx',
   Message: 'src/screens/services/MessageScreen.tsx',
+  MapView: 'src/screens/follow-up/MapViewScreen.tsx',
+  MapAds: 'src/screens/follow-up/MapAdsScreen.tsx',
+  Waybill: 'src/screens/follow-up/WaybillScreen.tsx',
+  Draft: 'src/screens/follow-up/DraftScreen.tsx',
+  StatusHistories: 'src/screens/follow-up/StatusHistoriesScreen.tsx',
 };
 
 export function isPlaceholder(name) {

@@ -46,6 +46,11 @@ export const texts = {
   cancelAd: 'لغو آگهی',
   cancelQuestion: 'آیا برای لغو آگهی مطمئن هستید؟',
   cancelYes: 'بله، آگهی حذف شود',
+  // wallet, top-up and bank cards
+  manageAccountRow: 'مدیریت حسابها',
+  trackingLabel: 'شماره پیگیری',
+  bankPay: 'پرداخت',
+  cardEdit: 'ویـرایـش حـسـاب بـانـکـی',
   // account tab rows
   placesRow: 'مکانهای منتخب',
   contactsRow: 'مخاطبین',
@@ -97,4 +102,16 @@ export const texts = {
   submitAd: 'ثبت آگهی',
   done: 'آگهی شما با موفقیت ثبت شد!',
   backToLoads: 'بازگشت به صفحه بارهای من',
+  // own score and rating screen
+  scoreRow: 'امتیاز',
+  yourScore: 'امتیاز شما',
+  ratingsTitle: 'امــتــیــازات',
+  rateCompany: 'ثبت امتیاز برای شرکت حمل',
+  rateDriver: 'ثبت امتیاز برای راننده',
+  rateDriverPrompt: 'به راننده خود امتیاز دهید',
+  feedback: 'ثبت بازخورد',
+  strongPoints: 'نقاط قوت',
+  weakPoints: 'نقاط ضعف',
+  sendRating: 'ارسال',
+  cancelPanel: 'انصراف',
 };

@@ -9,6 +9,7 @@ import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
 import { initState } from './initState';
+import { listenForReturnLinks } from './returnLink';
 import { RootStackParamList, routeNames } from './routeNames';
 import { preloadScreens, routeScreens } from './routes';
 
@@ -29,6 +30,7 @@ export function NavigatorRoot() {
     // In the browser the other screens' code comes while the splash waits.
     preloadScreens();
   }, []);
+  useEffect(listenForReturnLinks, []);
 
   return (
     <PaperProvider theme={appTheme}>

@@ -4,6 +4,7 @@ import {
   jalaliDayMonth,
   jalaliMonthTitle,
   jalaliMonthWeeks,
+  recordDateText,
   jalaliText,
   jalaliWeekdayNames,
   parseGregorian,
@@ -55,6 +56,7 @@ describe('formatJalali', () => {
     [new Date(2025, 1, 3, 7, 8, 9), 'yyyy/MM/dd HH:mm:ss', '1403/11/15 07:08:09'],
     [new Date(2025, 1, 3, 7, 8, 9), 'dd MMMM yyyy', '15 بهمن 1403'],
     [new Date(2025, 1, 3, 7, 8, 9), 'EEEEE', 'د'],
+    [new Date(2025, 1, 6), 'EEEE', 'پنج\u200cشنبه'],
     [new Date(2024, 2, 20), 'yyyy/M/d', '1403/1/1'],
     [new Date(2024, 11, 20, 23, 59), 'd MMMM HH:mm', '30 آذر 23:59'],
   ])('%p as %p is %p', (date, pattern, text) => {
@@ -81,5 +83,21 @@ describe('Jalali month weeks', () => {
     expect(jalaliMonthTitle({ year: 1403, month: 0 })).toBe('فروردین 1403');
     expect(jalaliWeekdayNames()).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
     expect(shiftJalaliMonth({ year: 1403, month: 11 }, 1)).toEqual({ year: 1404, month: 0 });
+  });
+});
+
+describe('record date display', () => {
+  it.each([
+    ['2024-3-20 00:00:00', 'چهارشنبه | 01 فروردین 1403 | 00:00:00'],
+    ['2024-03-20 14:05:09', 'چهارشنبه | 01 فروردین 1403 | 14:05:09'],
+    ['2024-3-20 9:5', 'چهارشنبه | 01 فروردین 1403 | 09:05:00'],
+    ['2024-3-20', 'چهارشنبه | 01 فروردین 1403 | 00:00:00'],
+    ['', '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['2024-13-40 10:00:00', '--'],
+    ['فردا', '--'],
+  ])('%j shows %j', (text, shown) => {
+    expect(recordDateText(text)).toBe(shown);
   });
 });

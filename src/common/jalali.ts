@@ -29,15 +29,17 @@ export function parseGregorian(text: unknown): Date | null {
 const MONTH_NAMES = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
 /** One letter per weekday, Sunday first as Date.getDay counts. */
 const WEEKDAY_LETTERS = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'];
-const TOKENS = /yyyy|MMMM|MM|M|dd|d|EEEEE|HH|mm|ss/g;
+/** Weekday names, Sunday first; a zero-width non-joiner (U+200C) inside the compound ones. */
+const WEEKDAY_NAMES = ['یک\u200cشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه', 'شنبه'];
+const TOKENS = /yyyy|MMMM|MM|M|dd|d|EEEEE|EEEE|HH|mm|ss/g;
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * Formats a date in the Jalali calendar with Persian month and weekday
  * names and Western digits: "dd MMMM" → "01 فروردین", "yyyy/MM/dd" →
- * "1403/01/01". The tokens are yyyy, MMMM, MM, M, dd, d, EEEEE (the weekday's
- * letter), HH, mm and ss; any other character is kept as it is. Written
+ * "1403/01/01". The tokens are yyyy, MMMM, MM, M, dd, d, EEEE (the weekday),
+ * EEEEE (its letter), HH, mm and ss; any other character is kept as it is. Written
  * here because a general formatter brings every token and locale table of
  * the calendar library into the bundle.
  */
@@ -50,6 +52,7 @@ export function formatJalali(date: Date, pattern: string): string {
     dd: () => twoDigits(getDate(date)),
     d: () => String(getDate(date)),
     EEEEE: () => WEEKDAY_LETTERS[date.getDay()],
+    EEEE: () => WEEKDAY_NAMES[date.getDay()],
     HH: () => twoDigits(date.getHours()),
     mm: () => twoDigits(date.getMinutes()),
     ss: () => twoDigits(date.getSeconds()),
@@ -59,8 +62,27 @@ export function formatJalali(date: Date, pattern: string): string {
 
 /** "jDD jMMMM" of a backend date text; "" when it cannot be read. */
 export function jalaliDayMonth(text: unknown): string {
+  return jalaliOf(text, 'dd MMMM');
+}
+
+/** A backend date text formatted by `pattern`; "" when it cannot be read. */
+export function jalaliOf(text: unknown, pattern: string): string {
   const date = parseGregorian(text);
-  return date ? formatJalali(date, 'dd MMMM') : '';
+  return date ? formatJalali(date, pattern) : '';
+}
+
+const WITH_CLOCK = /^\s*\d{4}-\d{1,2}-\d{1,2}[ T]\d{1,2}:\d{1,2}/;
+
+/**
+ * A backend date text by `datePattern`, followed by its " HH:mm" when the
+ * text holds a time: a date sent without one shows alone rather than at a
+ * made-up midnight. "" when it cannot be read.
+ */
+export function jalaliWithClock(text: unknown, datePattern: string): string {
+  const date = parseGregorian(text);
+  if (!date) return '';
+  const day = formatJalali(date, datePattern);
+  return WITH_CLOCK.test(String(text)) ? `${day} ${formatJalali(date, 'HH:mm')}` : day;
 }
 
 /** Today (or `date`) as Jalali text "jYYYY/jMM/jDD". */
@@ -127,4 +149,13 @@ export function jalaliMonthWeeks({ year, month }: JalaliMonth): (Date | null)[][
 /** The day of a date at midnight, for comparing days without their time. */
 export function dayOf(date: Date): Date {
   return startOfDay(date);
+}
+
+/**
+ * A record's date for the finance screens: "چهارشنبه | 01 فروردین 1403 |
+ * 00:00:00" (weekday, day, month name and year, then the 24-hour time); "--"
+ * when the date is missing or cannot be read.
+ */
+export function recordDateText(text: unknown): string {
+  return jalaliOf(text, 'EEEE | dd MMMM yyyy | HH:mm:ss') || '--';
 }

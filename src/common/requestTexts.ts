@@ -35,6 +35,12 @@ export function partyName(party: Party): string {
     .join(' ');
 }
 
+/** "origin به destination"; a side without a value reads as nothing, never "undefined". */
+export function routeText(source: unknown, destination: unknown): string {
+  const side = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  return `${side(source)} به ${side(destination)}`;
+}
+
 /**
  * A mobile number as shown and sent: the backend keeps it without its
  * leading "0". No number gives "" (never "0null").

@@ -1,11 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { StarIcon } from 'react-native-star-rating-widget';
 
-import { StarsDisplay } from './StarsDisplay';
+import { Star, StarsDisplay } from './StarsDisplay';
 
-const stars = () => screen.UNSAFE_getAllByType(StarIcon).map((star) => star.props.type);
+const stars = () => screen.UNSAFE_getAllByType(Star).map((star) => star.props.type);
 
 describe('read-only stars', () => {
   it.each([
@@ -19,12 +17,9 @@ describe('read-only stars', () => {
     expect(stars()).toEqual(types);
   });
 
-  it('draws five stars of 32 in the primary colour, the half star turned to face the full ones', () => {
+  it('draws five stars of 32 in the primary colour', () => {
     render(<StarsDisplay rating={1.5} />);
-    const icons = screen.UNSAFE_getAllByType(StarIcon);
+    const icons = screen.UNSAFE_getAllByType(Star);
     expect(icons.map((star) => [star.props.size, star.props.color])).toEqual(Array(5).fill([32, '#202C43']));
-    // Under jest, as in the browser, the platform does not report right to left.
-    expect(StyleSheet.flatten(icons[1].parent?.props.style)).toEqual({ transform: [{ scaleX: -1 }] });
-    expect(icons[0].parent?.props.style).toBeUndefined();
   });
 });

@@ -1,21 +1,37 @@
 import React from 'react';
-import { I18nManager, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { StarIcon, StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
+import Svg, { Path } from './svg';
 
 import { colors } from '../theme/theme';
 
-// The app always reads right to left. The row of stars follows the layout
-// direction by itself (its first star sits at the start, the right), but
-// the half star only turns its filled half towards the start when the
-// platform reports right to left; the browser build does not, so there the
-// half star is turned here.
-const turnHalfStar = !I18nManager.isRTL;
+const OUTLINE = 'M12 17.27L18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
+// The star's right half: the app always reads right to left, so a half star
+// fills from the right, where the row begins, on the phone and in the browser.
+const RIGHT_HALF = 'M12 2l2.81 6.63 7.19.61-5.46 4.73L18.18 21 12 17.27z';
+const EMPTY =
+  'M22 9.24l-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03L22 9.24zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28L12 15.4z';
 
-function Star(props: StarIconProps) {
-  if (props.type !== 'half' || !turnHalfStar) return <StarIcon {...props} />;
+/**
+ * One star of a row, full, half or empty. Drawn with plain fills: the
+ * widget's own stars fill through gradients named by their place in the row,
+ * and in the browser a row on a screen further down the stack, hidden but
+ * still in the page, holds the same names first, so stars drawn over it
+ * showed empty. The star input draws the same stars.
+ */
+export function Star({ type, size, color }: StarIconProps) {
   return (
-    <View style={styles.turned}>
-      <StarIcon {...props} />
+    <View testID={`star-${type}`}>
+      <Svg height={size} width={size} viewBox="0 0 24 24">
+        {type === 'full' ? <Path d={OUTLINE} fill={color} stroke={color} strokeWidth={1.5} /> : null}
+        {type === 'half' ? (
+          <>
+            <Path d={RIGHT_HALF} fill={color} />
+            <Path d={OUTLINE} fill="none" stroke={color} strokeWidth={1.5} />
+          </>
+        ) : null}
+        {type !== 'full' && type !== 'half' ? <Path d={EMPTY} fill={color} /> : null}
+      </Svg>
     </View>
   );
 }
@@ -47,6 +63,5 @@ export function StarsDisplay({ rating, size = 32, color = colors.primary, style,
 }
 
 const styles = StyleSheet.create({
-  turned: { transform: [{ scaleX: -1 }] },
   star: { marginHorizontal: 1 },
 });

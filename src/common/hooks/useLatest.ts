@@ -69,8 +69,11 @@ export function useLatestLoad<T>(
   load: () => Promise<T>,
   apply: (answer: T) => void,
   onFailure?: (failure: unknown) => void,
+  /** A gate of the caller's, for a screen that also invalidates it (an action's answer). */
+  shared?: LatestGate,
 ): () => Promise<void> {
-  const gate = useLatestGate();
+  const own = useLatestGate();
+  const gate = shared ?? own;
   const handlers = useRef({ load, apply, onFailure });
   useEffect(() => {
     handlers.current = { load, apply, onFailure };

@@ -1,4 +1,155 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ScoreScreen = placeholderScreen('Score');
+import { dataOf, logFailure, pick, rowsOf } from '../../backend/read';
+import type { RatingAverage, RatingRecord } from '../../backend/records';
+import { RequestApi } from '../../backend/RequestApi';
+import { isObject } from '../../common/isObject';
+import { useLater } from '../../common/hooks/useLater';
+import { type LatestGate, useLatestGate } from '../../common/hooks/useLatest';
+import { readNumber } from '../../common/numbers';
+import { partyName, routeText } from '../../common/requestTexts';
+import { rowKey } from '../../common/rowKey';
+import { StarsDisplay } from '../../components/StarsDisplay';
+import { TextTag } from '../../components/TextTag';
+import { colors } from '../../theme/theme';
+import { RATING_GREY, RatingCard } from './RatingCard';
+
+/** Pause between emptying the list on a pull and loading again. */
+export const PULL_RELOAD_MS = 200;
+
+const LABELS: [bound: number, label: string][] = [
+  [1, 'ضعیف'],
+  [2, 'قابل قبول'],
+  [3, 'متوسط'],
+  [4, 'خوب'],
+];
+
+/** The word for an average: a bound belongs to the lower word. */
+export function scoreLabel(average: number): string {
+  return LABELS.find(([bound]) => average <= bound)?.[1] ?? 'عالی';
+}
+
+/** The average as a number; absent, null, empty or not numeric reads as 0. */
+function averageOf(answer: unknown): number {
+  return readNumber(dataOf<RatingAverage>(answer)?.avg) ?? 0;
+}
+
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+function driverName(row: RatingRecord): string {
+  const driver = pick(row, 'request', 'driver');
+  return partyName(isObject(driver) ? driver : null);
+}
+
+function routeTitle(row: RatingRecord): string {
+  return routeText(pick(row, 'request', 'source_province'), pick(row, 'request', 'destination_province'));
+}
+
+/**
+ * Sends one load through its gate: its answer is applied only while it is
+ * current (no pull since, the screen still there), and only a current load
+ * counts as ended.
+ */
+async function gated(gate: LatestGate, load: () => Promise<unknown>, apply: (answer: unknown) => void, ended: () => void, name: string) {
+  const ticket = gate.ticket();
+  try {
+    const answer = await load();
+    if (!gate.accept(ticket)) return;
+    apply(answer);
+  } catch (failure) {
+    logFailure(name, failure);
+    if (!gate.isCurrent(ticket)) return;
+  }
+  ended();
+}
+
+/** The owner's own average and the ratings given to the owner. */
+export function ScoreScreen() {
+  const [rows, setRows] = useState<RatingRecord[]>([]);
+  const [average, setAverage] = useState(0);
+  // Loads of the current round still out; the content shows once both ended.
+  const [waiting, setWaiting] = useState(2);
+  const listGate = useLatestGate();
+  const averageGate = useLatestGate();
+  const later = useLater();
+
+  // Both loads at once; the caller counts them as out.
+  const load = useCallback(() => {
+    const ended = () => setWaiting((count) => Math.max(0, count - 1));
+    void gated(listGate, RequestApi.getListRatings, (answer) => {
+      const got = rowsOf<RatingRecord>(answer);
+      if (!got) console.log('getListRatings: no rows');
+      setRows(got ?? []);
+    }, ended, 'getListRatings');
+    void gated(averageGate, RequestApi.getScore, (answer) => setAverage(averageOf(answer)), ended, 'getScore');
+  }, [listGate, averageGate]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  // A new round makes every load sent before it stale: a second pull within
+  // the pause starts a round of its own, and the first round's answers no
+  // longer count.
+  const restart = useCallback(() => {
+    listGate.invalidate();
+    averageGate.invalidate();
+    setWaiting(2);
+    load();
+  }, [listGate, averageGate, load]);
+
+  const pull = useCallback(() => {
+    // Answers still out would fill the list that was just emptied.
+    listGate.invalidate();
+    averageGate.invalidate();
+    setRows([]);
+    later(PULL_RELOAD_MS, restart);
+  }, [listGate, averageGate, later, restart]);
+
+  if (waiting > 0) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <ActivityIndicator testID="score-spinner" size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <TextTag bold h4 color={colors.black} style={styles.centredText}>
+          امتیاز شما
+        </TextTag>
+        <StarsDisplay rating={average} style={styles.stars} testID="score-stars" />
+        <TextTag h6 color={RATING_GREY} style={styles.centredText} testID="score-label">
+          {scoreLabel(average)}
+        </TextTag>
+      </View>
+      <FlatList
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => (
+          <RatingCard
+            title={routeTitle(item)}
+            date={text(pick(item, 'request', 'created_at_fa'))}
+            driver={driverName(item)}
+            score={pick(item, 'score')}
+          />
+        )}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />}
+        contentContainerStyle={styles.list}
+        testID="score-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  header: { alignItems: 'center', paddingTop: 20, paddingBottom: 10 },
+  centredText: { textAlign: 'center' },
+  stars: { marginVertical: 10 },
+  list: { paddingBottom: 20 },
+});

@@ -1,4 +1,11 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import React from 'react';
 
-// Not built yet: shows its route name.
-export const WaybillScreen = placeholderScreen('Waybill');
+import { Waybill_status } from '../../common/tables/documentFields';
+import { DocumentScreen, useItemParam } from './DocumentFields';
+import { documentTexts } from './trackingTexts';
+
+/** The request's waybill, read-only. */
+export function WaybillScreen() {
+  const item = useItemParam();
+  return <DocumentScreen title={documentTexts.waybillTitle} fields={Waybill_status} record={item?.waybill} />;
+}

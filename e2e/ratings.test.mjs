@@ -1,0 +1,174 @@
+// The owner's own score from the account tab, and the rating screen of a
+// finished request: the driver's stars and the shipping company's stars
+// with its strong and weak points. Stars are read where the browser drew
+// them: the row fills from the right, and a click gives the value under it.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { UNRATED_REQUEST_ID } from './standin/domains/ratings.mjs';
+import { knownMobiles } from './standin/seed.mjs';
+import { countByPath, setUpRig, waitingFor, withApp } from './support/harness.mjs';
+import { homeTabs, logWhen, navigateTo, signIn } from './support/journey.mjs';
+import { texts } from './support/texts.mjs';
+
+const exact = { exact: true };
+const rig = setUpRig();
+
+const owner = () => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+const unrated = () => owner().requests.find((r) => r.id === UNRATED_REQUEST_ID);
+
+/** The kinds of the stars in a row, from the rightmost to the leftmost, as drawn. */
+function starsFromRight(row) {
+  return row.evaluate((element) =>
+    [...element.querySelectorAll('[data-testid^="star-"]')]
+      .map((star) => ({ kind: star.dataset.testid.slice('star-'.length), x: star.getBoundingClientRect().left }))
+      .sort((a, b) => b.x - a.x)
+      .map((star) => star.kind),
+  );
+}
+
+/** Whether every star of a row that should be filled is painted: its fill is a colour, not a missing paint. */
+function paintedFills(row) {
+  return row.evaluate((element) =>
+    [...element.querySelectorAll('[data-testid="star-full"] path, [data-testid="star-half"] path:first-child')].map(
+      (path) => getComputedStyle(path).fill,
+    ),
+  );
+}
+
+/** Clicks the row of stars `fromRight` points in from its right edge. */
+async function clickStars(row, fromRight) {
+  const box = await row.boundingBox();
+  await row.page().mouse.click(box.x + box.width - fromRight, box.y + box.height / 2);
+}
+
+async function signedIn(page) {
+  await signIn(page, rig.backend, knownMobiles.withVehicle);
+  await homeTabs(page).waitFor({ timeout: 6000 });
+}
+
+it(
+  '"امتیاز" opens the own score: the average, its word and the cards, one read of each',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Score') },
+  () =>
+    withApp(rig, async (page) => {
+      await signedIn(page);
+      await page.getByText(texts.tabAccount, exact).click();
+      await rig.backend.clearLog();
+      await page.getByText(texts.scoreRow, exact).click();
+      await page.getByText(texts.yourScore, exact).waitFor({ timeout: 5000 });
+      // The seeded ratings average 4.125.
+      await page.getByText('عالی', exact).waitFor();
+      assert.deepEqual(await starsFromRight(page.getByTestId('score-stars')), ['full', 'full', 'full', 'full', 'empty']);
+      assert.deepEqual(await paintedFills(page.getByTestId('score-stars')), Array(4).fill('rgb(32, 44, 67)'));
+      const first = owner().ratings[0];
+      await page.getByText(`${first.request.source_province} به ${first.request.destination_province}`, exact).first().waitFor();
+      assert.ok((await page.getByText(first.request.created_at_fa, exact).count()) > 0);
+      assert.ok((await page.getByText('5.0', exact).count()) > 0, 'scores show as received');
+      const log = await logWhen(rig.backend, (entries) => entries.length >= 2);
+      assert.deepEqual(countByPath(log), { 'GET user/rating': 1, 'GET user/rating-list': 1 });
+
+      await page.keyboard.press('Escape');
+      await page.getByText(texts.yourScore, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByText(texts.scoreRow, exact).click();
+      await page.getByText('عالی', exact).waitFor({ timeout: 5000 });
+      await page.goBack();
+      await page.getByText(texts.yourScore, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await homeTabs(page).waitFor();
+    }),
+);
+
+it(
+  'opened for a done request, the driver panel takes the stars under the click and sends them once',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Register_Score') },
+  () =>
+    withApp(rig, async (page) => {
+      await signedIn(page);
+      // Stars of another screen stay in the page beneath, hidden.
+      await page.getByTestId('requests-history').click();
+      await page.getByText(texts.tabDone, exact).waitFor({ timeout: 5000 });
+      // As the tracking screen opens it when a followed load is done and its driver unrated.
+      await navigateTo(page, 'Register_Score', { item: unrated(), register: true });
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+      const stars = page.getByTestId('driver-stars');
+      assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'empty', 'empty', 'empty']);
+
+      // Before the first star, at the right edge: none.
+      await clickStars(stars, 1);
+      assert.deepEqual(await starsFromRight(stars), ['empty', 'empty', 'empty', 'empty', 'empty']);
+      // Stars are 40 wide with 5 on each side: the far side of the fourth from the right.
+      await clickStars(stars, 3 * 50 + 45);
+      assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'full', 'full', 'empty']);
+      // The middle of the third: a half star, its filled half on the right.
+      await clickStars(stars, 2 * 50 + 25);
+      assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'half', 'empty', 'empty']);
+      const filled = await stars.locator('[data-testid="star-half"] path').first().evaluate((path) => {
+        const box = path.getBBox();
+        return { x: box.x, width: box.width };
+      });
+      assert.ok(filled.x >= 11.9 && filled.x + filled.width <= 22.1, `the half star is filled on its right: ${JSON.stringify(filled)}`);
+      assert.deepEqual(await paintedFills(stars), Array(3).fill('rgb(32, 44, 67)'), 'the stars are painted, not left empty');
+
+      await rig.backend.clearLog();
+      await page.getByText(texts.feedback, exact).click();
+      await page.getByText(texts.feedback, exact).click({ timeout: 500 }).catch(() => undefined);
+      await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByText(texts.tabDone, exact).waitFor();
+      // The past requests beneath may ask for their next page when they show again; never page 1.
+      const log = (await rig.backend.log()).filter((e) => !(e.path === 'request/owner/history' && Number(e.query.page) > 1));
+      assert.deepEqual(countByPath(log), { 'POST request/survey': 1 }, JSON.stringify(log.map((e) => [e.path, e.query])));
+      assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2.5 });
+      assert.equal(unrated().ratings.owner_to_driver.score, 2.5);
+    }),
+);
+
+it(
+  'the company row opens the strong and weak points; "ارسال" sends the chosen ids in order',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Register_Score') },
+  () =>
+    withApp(rig, async (page) => {
+      await signedIn(page);
+      await navigateTo(page, 'Register_Score', { item: unrated(), register: false });
+      await page.getByText(texts.ratingsTitle, exact).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText(texts.rateDriverPrompt, exact).count(), 0);
+
+      await page.getByText(texts.rateCompany, exact).click();
+      await page.getByText('تحویل به موقع', exact).click();
+      // Escape closes the panel and keeps what was chosen.
+      await page.keyboard.press('Escape');
+      await page.getByText(texts.strongPoints, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByText(texts.rateCompany, exact).click();
+      await page.getByText(texts.weakPoints, exact).click();
+      await page.getByText('آسیب به بار', exact).click();
+      await page.getByText(texts.strongPoints, exact).click();
+      await page.getByText('برخورد محترمانه', exact).click();
+      const ground = await page.getByTestId('reason-7202').evaluate((chip) => getComputedStyle(chip).backgroundColor);
+      assert.equal(ground, 'rgb(240, 244, 195)');
+
+      await rig.backend.clearLog();
+      await page.getByText(texts.sendRating, exact).click();
+      await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
+      const log = await rig.backend.log();
+      assert.deepEqual(countByPath(log), { 'POST request/shipping-company-rating': 1 });
+      assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2, reasons: [7202, 7213, 7201] });
+      assert.deepEqual(unrated().ratings.shipping_company.reasons, [7202, 7213, 7201]);
+    }),
+);
+
+it(
+  'the browser Back closes the driver panel first, then leaves the rating screen',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Register_Score') },
+  () =>
+    withApp(rig, async (page) => {
+      await signedIn(page);
+      await navigateTo(page, 'Register_Score', { item: unrated(), register: true });
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+      await page.goBack();
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByText(texts.ratingsTitle, exact).waitFor();
+      await page.goBack();
+      await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await homeTabs(page).waitFor();
+      assert.deepEqual((await rig.backend.log()).filter((e) => e.method === 'POST' && e.path.startsWith('request/')), []);
+    }),
+);

@@ -1,0 +1,132 @@
+// The tracking screen opened from the loads in progress (home tab 3): its
+// map, the price answers sent once however often pressed, the documents
+// it links to, and the route map behind a request's details.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { trackingLoads } from './standin/domains/tracking.mjs';
+import { knownMobiles } from './standin/seed.mjs';
+import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
+import { logWhen, signIn } from './support/journey.mjs';
+import { texts } from './support/texts.mjs';
+
+const exact = { exact: true };
+const rig = setUpRig();
+
+const owner = () => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+const seeded = (description) => owner().requests.find((r) => r.description === description);
+
+/** Signs the owner in at a phone's width and runs `steps`, failing on any page error. */
+async function withOwner(steps) {
+  const { context, page, errors } = await openApp(rig.browser, { width: 390, location: true });
+  try {
+    await signIn(page, rig.backend, knownMobiles.withVehicle);
+    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
+    await steps(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** From tab 3, the tracking screen of the load at `index` (the tracking loads head the list). */
+async function openLoad(page, index) {
+  await page.getByText(texts.tabLoads, exact).click();
+  await page.getByText(texts.viewMap, exact).nth(index).waitFor({ timeout: 5000 });
+  await page.getByText(texts.viewMap, exact).nth(index).click();
+  await page.getByTestId('status-sheet').waitFor({ timeout: 5000 });
+}
+
+it(
+  'shows a load on its map, accepts its price once when double-clicked, and opens its status history',
+  { skip: waitingFor('HomeScreen', 'Bar', 'MapView', 'StatusHistories') },
+  () =>
+    withOwner(async (page) => {
+      const load = seeded(trackingLoads.accept);
+      await openLoad(page, 0);
+      await page.getByTestId('map-marker-origin').waitFor({ state: 'attached', timeout: 5000 });
+      await page.getByTestId('map-marker-destination').waitFor({ state: 'attached' });
+      assert.equal(await page.getByText('مبداء', exact).count(), 1);
+      assert.equal(await page.getByText('مقصد', exact).count(), 1);
+      assert.ok(await page.getByText('لطفا قیمت را بررسی کنید', exact).isVisible());
+
+      await rig.backend.clearLog();
+      await page.getByText('موافقت با قیمت اعلامی', exact).dblclick();
+      await page.getByText('لطفا قیمت را بررسی کنید', exact).waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByTestId('status-title').getByText('تایید راننده', exact).waitFor();
+      const log = await rig.backend.log();
+      assert.equal(countByPath(log)[`POST request/accept-price/${load.id}`], 1);
+      assert.equal(load.status, 'driver_accept');
+
+      await page.getByTestId('block-status').click();
+      await page.getByText('تـاریـخـچـه وضــعــیــتهـا', exact).waitFor({ timeout: 5000 });
+      await page.keyboard.press('Escape');
+      await page.getByText('تـاریـخـچـه وضــعــیــتهـا', exact).waitFor({ state: 'hidden', timeout: 5000 });
+      assert.ok(await page.getByTestId('status-sheet').isVisible());
+      await page.goBack();
+      await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+    }),
+);
+
+it(
+  'refuses a price with one status change carrying the owner, and lands back on the list',
+  { skip: waitingFor('HomeScreen', 'Bar', 'MapView') },
+  () =>
+    withOwner(async (page) => {
+      const load = seeded(trackingLoads.refuse);
+      await openLoad(page, 1);
+      await page.getByText('رد کردن', exact).waitFor({ timeout: 5000 });
+      await rig.backend.clearLog();
+      await page.getByText('رد کردن', exact).dblclick();
+      await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+      const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === `request/set-status/${load.id}`));
+      const changes = log.filter((e) => e.path === `request/set-status/${load.id}`);
+      assert.deepEqual(
+        changes.map((e) => e.body),
+        [{ status: 'enabled', person_id: owner().profile.id }],
+      );
+      assert.equal(load.status, 'enabled');
+    }),
+);
+
+it(
+  'opens the waybill and the draft of a delivered load, each left with the browser Back or Escape',
+  { skip: waitingFor('HomeScreen', 'Bar', 'MapView', 'Waybill', 'Draft') },
+  () =>
+    withOwner(async (page) => {
+      const load = seeded(trackingLoads.delivered);
+      await openLoad(page, 2);
+      await page.getByText('هنگام تحویل بار این کد را برای راننده ارسال کنید.', exact).waitFor({ timeout: 5000 });
+      assert.ok(await page.getByText(load.delivery_code, exact).isVisible());
+
+      await page.getByTestId('sheet-handle').click();
+      await page.getByTestId('link-waybill').click();
+      await page.getByText('تـاریـخـچـه بارنامه', exact).waitFor({ timeout: 5000 });
+      assert.ok(await page.getByText(`${load.waybill.VehiclePlaqueNo}ایران${load.waybill.VehiclePlaqueSerial}`, exact).isVisible());
+      await page.goBack();
+      await page.getByTestId('link-draft').click();
+      await page.getByText('شرکت حمل ونقل :', exact).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText('راننده دوم :', exact).count(), 0);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('status-sheet').waitFor();
+      // The expanded sheet collapses first; the next press leaves the screen.
+      await page.keyboard.press('Escape');
+      assert.ok(await page.getByTestId('status-sheet').isVisible());
+      await page.keyboard.press('Escape');
+      await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+    }),
+);
+
+it(
+  'opens the route map from a request of tab 2, with both ends marked',
+  { skip: waitingFor('HomeScreen', 'Advertisements', 'Advertisements_Details', 'MapAds') },
+  () =>
+    withOwner(async (page) => {
+      await page.getByText(texts.viewAd, exact).first().click();
+      await page.getByText(texts.location, exact).click();
+      await page.getByTestId('map-marker-origin').waitFor({ state: 'attached', timeout: 5000 });
+      await page.getByTestId('map-marker-destination').waitFor({ state: 'attached' });
+      await page.keyboard.press('Escape');
+      await page.getByText(texts.location, exact).waitFor({ timeout: 5000 });
+    }),
+);

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import type { LatLng, MapLayerHandle } from '../../components/mapGeometry';
+import type { RoutePoints } from '../coordinates';
+import { fitRoute, routeCurve } from '../routeCurve';
+
+/** The route curve between two ends, worked out again only when one of the four numbers changes. */
+export function useRouteCurve(points: RoutePoints | null): LatLng[] {
+  const sLat = points?.source_lat;
+  const sLng = points?.source_lng;
+  const dLat = points?.destination_lat;
+  const dLng = points?.destination_lng;
+  return useMemo(
+    () =>
+      sLat === undefined || sLng === undefined || dLat === undefined || dLng === undefined
+        ? []
+        : routeCurve({ source_lat: sLat, source_lng: sLng, destination_lat: dLat, destination_lng: dLng }),
+    [sLat, sLng, dLat, dLng],
+  );
+}
+
+/**
+ * A map showing a route: its curve, the map's handle, and the map's loaded
+ * report, which calls `whenLoaded` and fits both ends (as they are at that
+ * moment) into view.
+ */
+export function useRouteMap(points: RoutePoints | null, whenLoaded: () => void) {
+  const curve = useRouteCurve(points);
+  const map = useRef<MapLayerHandle>(null);
+  const latest = useRef({ points, whenLoaded });
+  useEffect(() => {
+    latest.current = { points, whenLoaded };
+  });
+  const onMapLoaded = useCallback(() => {
+    latest.current.whenLoaded();
+    fitRoute(map.current, latest.current.points);
+  }, []);
+  return { curve, map, onMapLoaded };
+}

@@ -1,0 +1,461 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking, StyleSheet } from 'react-native';
+
+import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { cargoRequest } from '../../../test/cargoRequests';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { held, type Held } from '../../../test/held';
+import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
+import { advance as tick, settle } from '../../../test/settle';
+import { captureToasts } from '../../../test/toasts';
+import type { CargoRequest } from '../../backend/records';
+import { navigationRef } from '../../common/NavigationService';
+import { placeholderScreen } from '../../components/PlaceholderScreen';
+import { MapViewScreen } from './MapViewScreen';
+
+startBackend();
+
+/** Moves the fake clock exactly `ms`, then lets the answers come in. */
+async function wait(ms = 0) {
+  tick(ms);
+  await settle();
+}
+
+const Opener = placeholderScreen('Bar');
+const profile = { id: 501 };
+
+/** A load in progress, with a driver, as the loads list hands it over. */
+function load(id: number, changes: Partial<CargoRequest> = {}): CargoRequest {
+  return cargoRequest(id, {
+    status: 'on_the_way',
+    next_status: null,
+    driver: {
+      first_name: 'ناصر',
+      last_name: 'عباسی',
+      mobile: '9161112233',
+      vehicle: { plaque: { Iran: '11', firstPart: '24', letter: 'ع', secondPart: '365' }, vehicle_model: { title: 'ولوو FH' } },
+    },
+    ...changes,
+  });
+}
+
+async function openTracking(params: object) {
+  renderScreen('Bar', Opener, undefined, { MapView: MapViewScreen });
+  act(() => navigationRef.navigate('MapView', params));
+  await wait();
+}
+
+/** Answers the re-reads of request `id` with `record` as it is at each answer. */
+function rereadsAnswer(id: number, record: () => CargoRequest) {
+  server.use(http.get(backendUrl(`request/${id}`), () => HttpResponse.json({ Data: record(), Message: null, Status: 200 })));
+}
+
+/** Re-reads held until the test lets them answer, in the order it wants. */
+function heldRereads(id: number) {
+  const answers: Held<CargoRequest>[] = [];
+  server.use(
+    http.get(backendUrl(`request/${id}`), async () => {
+      const answerHeld = held<CargoRequest>();
+      answers.push(answerHeld);
+      return HttpResponse.json({ Data: await answerHeld.promise, Message: null, Status: 200 });
+    }),
+  );
+  return answers;
+}
+
+const reads = (id: number) => seen.filter((r) => r.method === 'GET' && r.path === `request/${id}`).length;
+const posts = (path: string) => seen.filter((r) => r.method === 'POST' && r.path === path);
+const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('status-sheet').props.style).height;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('re-reads', () => {
+  it('reads the request at once and every 10 000 ms, also under another screen, and never after closing', async () => {
+    rereadsAnswer(70, () => load(70));
+    await openTracking({ data: load(70), profile });
+    expect(reads(70)).toBe(1);
+    await wait(9_990);
+    expect(reads(70)).toBe(1);
+    await wait(10);
+    expect(reads(70)).toBe(2);
+
+    act(() => navigationRef.navigate('Waybill', { item: load(70) }));
+    await wait(10_000);
+    expect(reads(70)).toBe(3);
+
+    act(() => navigationRef.goBack());
+    act(() => navigationRef.goBack());
+    await wait();
+    expect(currentRoute()?.name).toBe('Bar');
+    await wait(30_000);
+    expect(reads(70)).toBe(3);
+  });
+
+  it('keeps the record shown when a re-read fails, and tries again 10 s later', async () => {
+    server.use(answer('get', 'request/71', { Data: null, Message: 'خطا' }, 500));
+    await openTracking({ data: load(71, { status: 'load' }), profile });
+    expect(screen.getByText('بارگیری')).toBeTruthy();
+    rereadsAnswer(71, () => load(71, { status: 'at_destination' }));
+    await wait(10_000);
+    expect(screen.getByText('در مقصد')).toBeTruthy();
+  });
+
+  it.each([
+    ['no data', {}],
+    ['data without an id', { data: { status: 'load' } }],
+    ['a null profile', { data: { status: 'load' }, profile: null }],
+  ])('opened with %s, draws its sheet and asks the backend nothing', async (_case, params) => {
+    await openTracking(params);
+    await wait(20_000);
+    expect(seen).toHaveLength(0);
+    expect(screen.getByTestId('status-sheet')).toBeTruthy();
+    expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
+  it('drops a slow re-read overtaken by a newer one: an old "delivered" does not reopen the rating form', async () => {
+    const answers = heldRereads(72);
+    await openTracking({ data: load(72, { status: 'delivered' }), profile });
+    await wait(10_000);
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1].resolve(load(72, { status: 'done' })));
+    await wait();
+    expect(currentRoute()?.name).toBe('Register_Score');
+    act(() => navigationRef.goBack());
+    await act(async () => answers[0].resolve(load(72, { status: 'delivered' })));
+    await wait();
+    await wait(10_000);
+    await act(async () => answers[2].resolve(load(72, { status: 'done' })));
+    await wait();
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Bar', 'MapView']);
+    expect(screen.getByText('پایان یافته')).toBeTruthy();
+  });
+});
+
+describe('the rating form opens by itself', () => {
+  it.each([
+    ['opened on a finished, unrated request', 'done', undefined, true],
+    ['opened on a finished request whose driver is rated', 'done', { owner_to_driver: { score: 4 } }, false],
+    ['opened on a delivered request', 'delivered', undefined, false],
+  ])('%s', async (_case, status, ratings, opens) => {
+    rereadsAnswer(73, () => load(73, { status, ratings }));
+    await openTracking({ data: load(73, { status, ratings }), profile });
+    const top = currentRoute();
+    expect(top?.name).toBe(opens ? 'Register_Score' : 'MapView');
+    if (opens) expect(top?.params).toEqual({ item: expect.objectContaining({ id: 73, status: 'done' }), register: true });
+    if (opens) act(() => navigationRef.goBack());
+    await wait(30_000);
+    expect(stackRoutes().filter((r) => r.name === 'Register_Score')).toHaveLength(0);
+  });
+
+  it('opens over the waybill when a re-read finds the load done', async () => {
+    let status = 'delivered';
+    rereadsAnswer(74, () => load(74, { status }));
+    await openTracking({ data: load(74, { status }), profile });
+    act(() => navigationRef.navigate('Waybill', { item: load(74) }));
+    status = 'done';
+    await wait(10_000);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Bar', 'MapView', 'Waybill', 'Register_Score']);
+  });
+});
+
+describe('map', () => {
+  it('draws both markers and the curve, keeps the indicator until loaded, then fits with 50 on each side', async () => {
+    rereadsAnswer(75, () => load(75));
+    await openTracking({ data: load(75), profile });
+    const markers = screen.getAllByTestId('map-marker');
+    expect(markers.map((m) => [m.props.title, m.props.anchor, m.props.coordinate])).toEqual([
+      ['مبداء', { x: 0.4, y: 0.5 }, { latitude: 35.6997, longitude: 51.338 }],
+      ['مقصد', { x: 0.3, y: 0.1 }, { latitude: 32.6546, longitude: 51.668 }],
+    ]);
+    const line = screen.getByTestId('map-polyline');
+    expect(line.props.coordinates).toHaveLength(501);
+    expect([line.props.strokeColor, line.props.strokeWidth]).toEqual(['#202C43', 5]);
+    expect(screen.getByTestId('map-loading')).toBeTruthy();
+
+    const calls = require('react-native-maps').__calls as { method: string; args: unknown[] }[];
+    calls.length = 0;
+    act(() => screen.getByTestId('tracking-map').props.onMapLoaded());
+    expect(screen.queryByTestId('map-loading')).toBeNull();
+    expect(calls).toEqual([
+      {
+        method: 'fitToCoordinates',
+        args: [
+          [
+            { latitude: 35.6997, longitude: 51.338 },
+            { latitude: 32.6546, longitude: 51.668 },
+          ],
+          { edgePadding: { top: 50, right: 50, bottom: 50, left: 50 }, animated: true },
+        ],
+      },
+    ]);
+  });
+
+  it('keeps the same curve when a re-read leaves the coordinates alone', async () => {
+    let status = 'on_the_way';
+    rereadsAnswer(76, () => load(76, { status }));
+    await openTracking({ data: load(76), profile });
+    const before = screen.getByTestId('map-polyline').props.coordinates;
+    status = 'at_destination';
+    await wait(10_000);
+    expect(screen.getByText('در مقصد')).toBeTruthy();
+    expect(screen.getByTestId('map-polyline').props.coordinates).toBe(before);
+  });
+
+  it.each([
+    ['an origin latitude of 0', { source_lat: 0 }],
+    ['no origin longitude', { source_lng: undefined }],
+    ['a destination latitude of 0', { destination_lat: '0' }],
+    ['a destination longitude below 0', { destination_lng: -51 }],
+  ])('with %s shows no map and keeps the indicator, the sheet working', async (_case, changes) => {
+    const record = load(77, changes);
+    rereadsAnswer(77, () => record);
+    await openTracking({ data: record, profile });
+    expect(screen.queryByTestId('tracking-map')).toBeNull();
+    expect(screen.getByTestId('map-loading').props.pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('block-status'));
+    expect(currentRoute()?.name).toBe('StatusHistories');
+  });
+});
+
+describe('sheet frame', () => {
+  it.each([
+    ['wait_for_price_approve', 'commission_paid', 380],
+    ['on_the_way', 'paid', 310],
+    ['driver_accept', 'commission_paid', 310],
+    ['delivered', null, 310],
+    ['load', null, 190],
+    ['load_confirm', null, 240],
+    ['done', null, 240],
+    ['someday', null, 240],
+  ])('collapsed, status %s with next %s is %i high', async (status, next_status, height) => {
+    const record = load(78, { status, next_status, ratings: { owner_to_driver: { score: 5 } } });
+    rereadsAnswer(78, () => record);
+    await openTracking({ data: record, profile });
+    expect(sheetHeight()).toBe(height);
+  });
+
+  it('expands by the handle over 300 ms, and the back button collapses before it closes', async () => {
+    const back = fakeHardwareBack();
+    rereadsAnswer(79, () => load(79, { status: 'load' }));
+    await openTracking({ data: load(79, { status: 'load' }), profile });
+    const expanded = require('../../components/ScreenSize').ScreenSize.heightScreen - 100;
+    fireEvent.press(screen.getByTestId('sheet-handle'));
+    await wait(150);
+    expect(sheetHeight()).toBeGreaterThan(190);
+    expect(sheetHeight()).toBeLessThan(expanded);
+    await wait(200);
+    expect(sheetHeight()).toBe(expanded);
+
+    expect(back.pressBack()).toBe(true);
+    await wait(400);
+    expect(sheetHeight()).toBe(190);
+    expect(currentRoute()?.name).toBe('MapView');
+    back.pressBack();
+    await wait();
+    expect(currentRoute()?.name).toBe('Bar');
+  });
+
+  it('expands when the content is scrolled down, and stays so when scrolled back up', async () => {
+    rereadsAnswer(80, () => load(80));
+    await openTracking({ data: load(80), profile });
+    const scroll = screen.getByTestId('sheet-scroll');
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 40 } } });
+    await wait(400);
+    const expanded = sheetHeight();
+    expect(expanded).toBeGreaterThan(240);
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 0 } } });
+    await wait(400);
+    expect(sheetHeight()).toBe(expanded);
+  });
+});
+
+describe('price answers', () => {
+  const awaiting = (id: number) =>
+    load(id, { status: 'wait_for_price_approve', next_status: 'commission_paid', next_status_fa: 'پرداخت کمیسیون', price: 36000000 });
+  const accepted = (id: number) => load(id, { status: 'driver_accept', next_status: 'commission_paid', next_status_fa: 'پرداخت کمیسیون' });
+
+  it('accepts once however often pressed, spins both buttons meanwhile, and shows the answer at once', async () => {
+    const toasts = captureToasts();
+    rereadsAnswer(81, () => awaiting(81));
+    const answerHeld = held<void>();
+    server.use(
+      http.post(backendUrl('request/accept-price/81'), async () => {
+        await answerHeld.promise;
+        return HttpResponse.json({ Data: accepted(81), Message: 'قیمت تایید شد', Status: 200 });
+      }),
+    );
+    await openTracking({ data: awaiting(81), profile });
+    expect(screen.getByText('36,000,000 ریال')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('accept-price'));
+    await wait();
+    fireEvent.press(screen.getByTestId('accept-price'));
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    await wait();
+    expect(within(screen.getByTestId('accept-price')).getByTestId('button-spinner')).toBeTruthy();
+    expect(within(screen.getByTestId('pay-button')).getByTestId('button-spinner')).toBeTruthy();
+    await act(async () => answerHeld.resolve());
+    await wait();
+    expect(posts('request/accept-price/81')).toHaveLength(1);
+    expect(posts('request/set-status/81')).toHaveLength(0);
+    expect(toasts).toEqual([{ text: 'قیمت تایید شد', success: true }]);
+    expect(screen.queryByTestId('block-answers')).toBeNull();
+    expect(screen.queryByTestId('block-price')).toBeNull();
+    expect(screen.getByText('تایید راننده')).toBeTruthy();
+  });
+
+  it('drops a re-read sent before the acceptance answered', async () => {
+    const answers = heldRereads(82);
+    server.use(answer('post', 'request/accept-price/82', { Data: accepted(82), Message: 'ok' }));
+    await openTracking({ data: awaiting(82), profile });
+    await wait(10_000);
+    expect(answers).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('accept-price'));
+    await wait();
+    await act(async () => answers[0].resolve(awaiting(82)));
+    await act(async () => answers[1].resolve(awaiting(82)));
+    await wait();
+    expect(screen.queryByTestId('block-answers')).toBeNull();
+    expect(screen.getByText('تایید راننده')).toBeTruthy();
+  });
+
+  it.each([
+    ['an answer without Data', { Message: 'ok' }, 200, 'ok', true],
+    ['Data that is no request', { Data: 'done', Message: 'ok' }, 200, 'ok', true],
+    ['a failure', { Data: null, Message: 'قیمت قابل تایید نیست' }, 422, 'قیمت قابل تایید نیست', false],
+  ])('keeps the record on %s', async (_case, body, status, text, success) => {
+    const toasts = captureToasts();
+    rereadsAnswer(83, () => awaiting(83));
+    server.use(answer('post', 'request/accept-price/83', body, status));
+    await openTracking({ data: awaiting(83), profile });
+    fireEvent.press(screen.getByTestId('accept-price'));
+    await wait();
+    expect(toasts).toEqual([{ text, success }]);
+    expect(screen.getByTestId('block-answers')).toBeTruthy();
+    expect(within(screen.getByTestId('accept-price')).queryByTestId('button-spinner')).toBeNull();
+  });
+
+  it.each([
+    ['the owner profile', profile, { status: 'enabled', person_id: 501 }],
+    ['a null profile', null, { status: 'enabled' }],
+    ['an empty profile', {}, { status: 'enabled' }],
+    ['no profile', undefined, { status: 'enabled' }],
+  ])('refuses once with %s, closes 500 ms later, and a back meanwhile pops nothing more', async (_case, given, body) => {
+    const back = fakeHardwareBack();
+    const toasts = captureToasts();
+    rereadsAnswer(84, () => awaiting(84));
+    server.use(answer('post', 'request/set-status/84', { Data: null, Message: 'قیمت پیشنهادی رد شد' }));
+    renderScreen('Bar', Opener, undefined, { MapView: MapViewScreen });
+    act(() => navigationRef.navigate('Advertisements'));
+    act(() => navigationRef.navigate('MapView', { data: awaiting(84), profile: given }));
+    await wait();
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    await wait();
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    fireEvent.press(screen.getByTestId('accept-price'));
+    await wait(499);
+    expect(currentRoute()?.name).toBe('MapView');
+    back.pressBack();
+    await wait(1_000);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Bar', 'Advertisements']);
+    expect((await bodiesRead()).filter((r) => r.path === 'request/set-status/84').map((r) => r.body)).toEqual([body]);
+    expect(posts('request/accept-price/84')).toHaveLength(0);
+    expect(toasts).toEqual([{ text: 'قیمت پیشنهادی رد شد', success: true }]);
+  });
+
+  it('closes by itself 500 ms after a refusal, back on the opener', async () => {
+    rereadsAnswer(85, () => awaiting(85));
+    server.use(answer('post', 'request/set-status/85', { Message: 'ok' }));
+    await openTracking({ data: awaiting(85), profile });
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    await wait();
+    await wait(499);
+    expect(currentRoute()?.name).toBe('MapView');
+    await wait(1);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Bar']);
+  });
+
+  it('stays after a failed refusal, with its message', async () => {
+    const toasts = captureToasts();
+    rereadsAnswer(86, () => awaiting(86));
+    server.use(answer('post', 'request/set-status/86', { Message: 'این آگهی متعلق به شما نیست' }, 403));
+    await openTracking({ data: awaiting(86), profile });
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    await wait(1_000);
+    expect(currentRoute()?.name).toBe('MapView');
+    expect(toasts).toEqual([{ text: 'این آگهی متعلق به شما نیست', success: false }]);
+  });
+});
+
+describe('calls, copy and links', () => {
+  it.each([
+    ['a number', '9161112233', 'tel:09161112233', '09161112233'],
+    ['no number', null, null, '-'],
+    ['a number that is not digits', '91x', null, '091x'],
+  ])('dials the driver with %s only through the phone icon', async (_case, mobile, address, shownNumber) => {
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialer'));
+    open.mockClear();
+    const record = load(87, { driver: { first_name: 'ناصر', last_name: null, mobile } });
+    rereadsAnswer(87, () => record);
+    await openTracking({ data: record, profile });
+    expect(screen.getByTestId('call-driver-number').props.children).toBe(shownNumber);
+    fireEvent.press(screen.getByTestId('call-driver-dial'));
+    await wait();
+    expect(open.mock.calls).toEqual(address ? [[address]] : []);
+  });
+
+  it.each([
+    ['a code that is written', '4037', true, [{ text: 'شماره کپی شد', success: true }]],
+    ['a code the clipboard refuses', '4037', false, []],
+    ['no code', null, true, []],
+  ])('copies %s', async (_case, code, written, toastsShown) => {
+    const toasts = captureToasts();
+    const write = jest.mocked(Clipboard.setStringAsync).mockResolvedValue(written);
+    const record = load(88, { status: 'delivered', delivery_code: code });
+    rereadsAnswer(88, () => record);
+    await openTracking({ data: record, profile });
+    write.mockClear();
+    fireEvent.press(screen.getByTestId('copy-code'));
+    await wait();
+    expect(write.mock.calls).toEqual(code ? [[code]] : []);
+    expect(toasts).toEqual(toastsShown);
+  });
+
+  it('opens each link with the record shown at the press', async () => {
+    let status = 'issue_waybill';
+    const doc = { DraftNumber: '4101' };
+    rereadsAnswer(89, () => load(89, { status, draft: doc, waybill: doc }));
+    await openTracking({ data: load(89, { draft: doc, waybill: doc }), profile });
+    status = 'on_the_way';
+    await wait(10_000);
+    const expectOpened = (testID: string, name: string, params: object | undefined) => {
+      fireEvent.press(screen.getByTestId(testID));
+      expect(currentRoute()).toEqual({ name, params });
+      act(() => navigationRef.goBack());
+    };
+    const item = expect.objectContaining({ id: 89, status: 'on_the_way' });
+    expectOpened('block-status', 'StatusHistories', { item });
+    expectOpened('link-draft', 'Draft', { item });
+    expectOpened('link-waybill', 'Waybill', { item });
+    expectOpened('link-invoices', 'InvoiceTransaction', undefined);
+  });
+
+  it('the pay button opens nothing', async () => {
+    const record = load(90, { status: 'driver_accept', next_status: 'commission_paid' });
+    rereadsAnswer(90, () => record);
+    await openTracking({ data: record, profile });
+    fireEvent.press(screen.getByTestId('pay-button'));
+    await wait();
+    expect(currentRoute()?.name).toBe('MapView');
+    expect(posts('checkout/pay')).toHaveLength(0);
+  });
+});
