@@ -1,6 +1,7 @@
 // Every screen but the splash, gathered so the browser build fetches them as
 // one chunk (see routes.web.tsx): chunks of their own would share most of
-// their code, and shared code is loaded at start-up.
+// their code, and shared code is loaded at start-up. Each is mapped to its
+// route in routeTable.ts.
 
 export { AdvertisementsDetailsScreen } from '../screens/cargo/AdvertisementsDetailsScreen';
 export { AdvertisementsScreen } from '../screens/cargo/AdvertisementsScreen';
