@@ -46,6 +46,11 @@ export const texts = {
   cancelAd: 'لغو آگهی',
   cancelQuestion: 'آیا برای لغو آگهی مطمئن هستید؟',
   cancelYes: 'بله، آگهی حذف شود',
+  // wallet, top-up and bank cards
+  manageAccountRow: 'مدیریت حسابها',
+  trackingLabel: 'شماره پیگیری',
+  bankPay: 'پرداخت',
+  cardEdit: 'ویـرایـش حـسـاب بـانـکـی',
   // account tab rows
   placesRow: 'مکانهای منتخب',
   contactsRow: 'مخاطبین',

@@ -9,6 +9,7 @@ import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
 import { initState } from './initState';
+import { listenForReturnLinks } from './returnLink';
 import { RootStackParamList, routeNames } from './routeNames';
 import { routeScreens } from './routes';
 
@@ -27,6 +28,7 @@ export function NavigatorRoot() {
   useEffect(() => {
     initState().catch(() => undefined);
   }, []);
+  useEffect(listenForReturnLinks, []);
 
   return (
     <PaperProvider theme={appTheme}>

@@ -69,12 +69,14 @@ export function envelopeOf<T>(outcome: unknown): ApiAnswer<T> {
 }
 
 /**
- * Writes a failure to the debug output: its status and body only, never the
- * request, its headers or the token.
+ * Writes a failure to the debug output: its status and the envelope's status
+ * and text only, never the request, its headers, the token, or the rest of
+ * the body (which can echo what was sent: a card number, an address).
  */
 export function logFailure(context: string, failure: unknown): void {
   if (isAxiosError(failure)) {
-    console.log(`${context}: failed`, failure.response?.status ?? 'no answer', failure.response?.data ?? '');
+    const body = bodyOf(failure);
+    console.log(`${context}: failed`, failure.response?.status ?? 'no answer', body?.Status ?? '', body?.Message ?? '');
     return;
   }
   console.log(`${context}: failed`, failure instanceof Error ? failure.message : 'unknown error');

@@ -193,6 +193,6 @@ export type SignedUrlAnswer = { url?: Maybe<string> };
 export type WalletTransaction = Record<string, unknown>;
 export type InvoiceRecord = Record<string, unknown>;
 export type PaymentRecord = Record<string, unknown>;
-export type BankCard = { id?: Maybe<number>; bank?: Maybe<string>; card_number?: Maybe<string>; sheba_number?: Maybe<string>; [key: string]: unknown };
+export type BankCard = { id?: Maybe<number>; bank?: Maybe<string>; card_number?: Maybe<string | number>; sheba_number?: Maybe<string | number>; [key: string]: unknown };
 export type ChargeRequest = { amount: string; terminal: string; redirect_url: string; role: 'owner' };
 export type ChargeAnswer = { bank_url?: Maybe<string> };

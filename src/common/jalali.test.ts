@@ -3,6 +3,7 @@ import {
   jalaliDayMonth,
   jalaliMonthTitle,
   jalaliMonthWeeks,
+  recordDateText,
   jalaliText,
   jalaliWeekdayNames,
   parseGregorian,
@@ -67,5 +68,21 @@ describe('Jalali month weeks', () => {
     expect(jalaliMonthTitle({ year: 1403, month: 0 })).toBe('فروردین 1403');
     expect(jalaliWeekdayNames()).toEqual(['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']);
     expect(shiftJalaliMonth({ year: 1403, month: 11 }, 1)).toEqual({ year: 1404, month: 0 });
+  });
+});
+
+describe('record date display', () => {
+  it.each([
+    ['2024-3-20 00:00:00', 'چهارشنبه | 01 فروردین 1403 | 00:00:00'],
+    ['2024-03-20 14:05:09', 'چهارشنبه | 01 فروردین 1403 | 14:05:09'],
+    ['2024-3-20 9:5', 'چهارشنبه | 01 فروردین 1403 | 09:05:00'],
+    ['2024-3-20', 'چهارشنبه | 01 فروردین 1403 | 00:00:00'],
+    ['', '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['2024-13-40 10:00:00', '--'],
+    ['فردا', '--'],
+  ])('%j shows %j', (text, shown) => {
+    expect(recordDateText(text)).toBe(shown);
   });
 });

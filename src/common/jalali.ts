@@ -125,3 +125,12 @@ export function jalaliMonthWeeks({ year, month }: JalaliMonth): (Date | null)[][
 export function dayOf(date: Date): Date {
   return startOfDay(date);
 }
+
+/**
+ * A record's date for the finance screens: "چهارشنبه | 01 فروردین 1403 |
+ * 00:00:00" (weekday, day, month name and year, then the 24-hour time); "--"
+ * when the date is missing or cannot be read.
+ */
+export function recordDateText(text: unknown): string {
+  return jalaliOf(text, 'EEEE | dd MMMM yyyy | HH:mm:ss') || '--';
+}

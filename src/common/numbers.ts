@@ -31,6 +31,16 @@ export function readNumber(value: unknown): number | null {
   return Number.isFinite(parsed) ? parsed : null;
 }
 
+/**
+ * Only the digits of a typed or pasted text, as ASCII: Persian and
+ * Arabic-Indic digits are folded, and blanks, dashes, commas, points,
+ * signs and letters (a pasted "IR") are dropped.
+ */
+export function digitsOnly(text: unknown): string {
+  if (text === null || text === undefined) return '';
+  return foldDigits(String(text)).replace(/[^0-9]/g, '');
+}
+
 const QUERY_NUMBER = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /**

@@ -1,5 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+
+import { useLater } from '../common/hooks/useLater';
 
 export const SHEET_SLIDE_MS = 500;
 const SHEET_DROP = 500;
@@ -24,6 +26,55 @@ export function useSheetSlide() {
   const slideIn = useCallback(() => slideTo(0), [slideTo]);
   const slideOut = useCallback(() => slideTo(1), [slideTo]);
   return { position, slideIn, slideOut };
+}
+
+export type SheetCycle<T> = {
+  /** The record shown; kept while the sheet slides away. */
+  record: T | undefined;
+  visible: boolean;
+  position: Animated.Value;
+  /** Makes `record` the one shown and slides the sheet in (after `openDelayMs`). */
+  open: (record: T) => void;
+  /** Slides the sheet down and removes it `closeDelayMs` after the close began. */
+  close: () => void;
+};
+
+/**
+ * The open/close cycle of one sheet: `open` shows it (after `openDelayMs`)
+ * with the record it is about and slides it in over 500 ms; `close` slides it
+ * out and removes it `closeDelayMs` after the close began.
+ */
+export function useSheetCycle<T>({ openDelayMs = 0, closeDelayMs }: { openDelayMs?: number; closeDelayMs: number }): SheetCycle<T> {
+  const [record, setRecord] = useState<T | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+  const { position, slideIn, slideOut } = useSheetSlide();
+  const later = useLater();
+  const closing = useRef(false);
+
+  useEffect(() => {
+    if (visible) slideIn();
+  }, [visible, slideIn]);
+
+  const open = useCallback(
+    (next: T) => {
+      setRecord(next);
+      if (openDelayMs > 0) later(openDelayMs, () => setVisible(true));
+      else setVisible(true);
+    },
+    [later, openDelayMs],
+  );
+
+  const close = useCallback(() => {
+    if (closing.current) return;
+    closing.current = true;
+    slideOut();
+    later(closeDelayMs, () => {
+      closing.current = false;
+      setVisible(false);
+    });
+  }, [closeDelayMs, later, slideOut]);
+
+  return { record, visible, position, open, close };
 }
 
 export type BottomSheetProps = {

@@ -10,5 +10,6 @@ import * as places from './places.mjs';
 import * as ratings from './ratings.mjs';
 import * as services from './services.mjs';
 import * as tracking from './tracking.mjs';
+import * as wallet from './wallet.mjs';
 
-export const domains = [catalogue, loads, places, ratings, services, tracking];
+export const domains = [catalogue, loads, places, ratings, services, tracking, wallet];

@@ -129,8 +129,10 @@ export function usePagedList<T>(
 
   const current = useCallback((asked: number) => alive.current && asked === generation.current, []);
 
+  // Only the envelope's status and text: a body can carry the owner's records.
   const logNoRows = useCallback((answer: unknown) => {
-    console.log(`${settings.current.context}: no rows`, bodyOf(answer) ?? '');
+    const body = bodyOf(answer);
+    console.log(`${settings.current.context}: no rows`, body?.Status ?? '', body?.Message ?? '');
   }, []);
 
   const loadPage = useCallback(

@@ -1,4 +1,311 @@
-import { placeholderScreen } from '../../components/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
-// Not built yet: shows its route name.
-export const ManageAccountScreen = placeholderScreen('ManageAccount');
+import { logFailure, messageOf } from '../../backend/read';
+import type { BankCard } from '../../backend/records';
+import { WalletApi, type CardForm } from '../../backend/WalletApi';
+import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
+import { useLater } from '../../common/hooks/useLater';
+import { useLatestGate } from '../../common/hooks/useLatest';
+import { usePagedList } from '../../common/hooks/usePagedList';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { rowKey } from '../../common/rowKey';
+import { nearListEnd } from '../../common/scroll';
+import type { BankRow } from '../../common/tables/banks';
+import { useSheetSlide } from '../../components/BottomSheet';
+import { Button } from '../../components/Button';
+import { SearchBox } from '../../components/SearchBox';
+import { showToast } from '../../components/showToast';
+import { TextTag } from '../../components/TextTag';
+import { colors } from '../../theme/theme';
+import { CardField, cardMatches, cardProblem, cardTexts, fieldText } from './cardFields';
+import { BankChooserSheet, CardFormSheet, CardOptionsSheet } from './CardSheets';
+
+/** A tap on the backdrop of the form or the options slides the sheet down and removes it this much later. */
+export const BACKDROP_CLOSE_MS = 200;
+/** The back button slides the form or the options down and removes it this much later. */
+export const BACK_CLOSE_MS = 100;
+
+type FormMode = 'add' | 'edit';
+
+const fetchCards = (page: number) => WalletApi.getAccountList(page);
+const hasId = (card: BankCard | undefined) => card?.id !== null && card?.id !== undefined;
+
+const CardRow = memo(function CardRow({ card, onLongPress }: { card: BankCard; onLongPress: (card: BankCard) => void }) {
+  return (
+    <Pressable style={styles.row} onLongPress={() => onLongPress(card)} testID="card-row">
+      <TextTag h6 bold color={colors.black}>
+        {fieldText(card.bank)}
+      </TextTag>
+      <TextTag h6 color={colors.primary} style={styles.rowNumber}>
+        {fieldText(card.card_number)}
+      </TextTag>
+    </Pressable>
+  );
+});
+
+/** The owner's bank cards: list, search, add, edit and delete. */
+export function ManageAccountScreen() {
+  const later = useLater();
+  const gate = useLatestGate();
+  const { position, slideIn, slideOut } = useSheetSlide();
+  const list = usePagedList<BankCard>(fetchCards, {
+    context: 'bank cards',
+    onFailure: (failure) => showToast(messageOf(failure)),
+  });
+  const { restart } = list;
+
+  // The search applied to the loaded cards; each search filters all of them.
+  const [applied, setApplied] = useState('');
+  const [selected, setSelected] = useState<BankCard | undefined>(undefined);
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [form, setForm] = useState<FormMode | null>(null);
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [bankLabel, setBankLabel] = useState<string>(cardTexts.bankLabel);
+  const formRecord = useRef<BankCard>({});
+  // What the form's fields start from when it opens.
+  const [formStart, setFormStart] = useState<BankCard>({});
+  const typed = useRef(new Set<CardField>());
+  const closing = useRef(false);
+
+  useEffect(() => {
+    restart({ now: true });
+  }, [restart]);
+
+  const anyOpen = optionsOpen || form !== null;
+  useEffect(() => {
+    if (anyOpen) slideIn();
+  }, [anyOpen, slideIn]);
+
+  const reload = useCallback(() => {
+    setApplied('');
+    restart();
+  }, [restart]);
+
+  // The search key hands over the field's text; the icon reads the query kept.
+  const query = useRef('');
+  const setQuery = useCallback((text: string) => {
+    query.current = text;
+  }, []);
+  const runSearch = useCallback(
+    (text: string) => {
+      if (text === '') reload();
+      else setApplied(text);
+    },
+    [reload],
+  );
+  const searchKept = useCallback(() => runSearch(query.current), [runSearch]);
+
+  const shown = useMemo(
+    () => (applied === '' ? list.rows : list.rows.filter((card) => cardMatches(card, applied))),
+    [applied, list.rows],
+  );
+
+  /** Slides the open sheet down and removes it `ms` later. */
+  const slideAway = useCallback(
+    (ms: number, remove: () => void) => {
+      if (closing.current) return;
+      closing.current = true;
+      slideOut();
+      later(ms, () => {
+        closing.current = false;
+        remove();
+      });
+    },
+    [later, slideOut],
+  );
+
+  // Removed at once (after a save or a delete): the next sheet slides in from below again.
+  const removeAtOnce = useCallback(() => {
+    position.setValue(1);
+    setForm(null);
+    setOptionsOpen(false);
+    setChooserOpen(false);
+  }, [position]);
+
+  const onBack = useCallback(() => {
+    if (chooserOpen) setChooserOpen(false);
+    else if (form !== null) slideAway(BACK_CLOSE_MS, () => setForm(null));
+    else if (optionsOpen) slideAway(BACK_CLOSE_MS, () => setOptionsOpen(false));
+    else return false;
+    return true;
+  }, [chooserOpen, form, optionsOpen, slideAway]);
+  useFocusBackHandler(onBack);
+
+  const openOptions = useCallback((card: BankCard) => {
+    setSelected(card);
+    setOptionsOpen(true);
+  }, []);
+
+  const openAdd = () => {
+    setBankLabel(cardTexts.bankLabel);
+    formRecord.current = {};
+    typed.current = new Set();
+    setFormStart({});
+    setForm('add');
+  };
+
+  const openEdit = () => {
+    setBankLabel(fieldText(selected?.bank));
+    formRecord.current = { ...(selected ?? {}) };
+    typed.current = new Set();
+    setFormStart(formRecord.current);
+    setOptionsOpen(false);
+    setForm('edit');
+  };
+
+  const onField = useCallback((field: CardField, text: string) => {
+    formRecord.current = { ...formRecord.current, [field]: text };
+    typed.current.add(field);
+  }, []);
+
+  const chooseBank = useCallback((bank: BankRow) => {
+    setBankLabel(bank.title);
+    formRecord.current = { ...formRecord.current, bank: bank.title };
+    setChooserOpen(false);
+  }, []);
+
+  /**
+   * Sends a change; its answer's text shows green and the sheets go, then
+   * the list reads again; a failure shows its text orange and the sheet
+   * stays. An answer after the screen has gone changes nothing.
+   */
+  const sendAndReload = useCallback(
+    async (context: string, send: () => Promise<unknown>) => {
+      const ticket = gate.ticket();
+      let answer: unknown;
+      try {
+        answer = await send();
+      } catch (failure) {
+        logFailure(context, failure);
+        if (gate.isCurrent(ticket)) showToast(messageOf(failure));
+        return;
+      }
+      if (!gate.accept(ticket)) return;
+      showToast(messageOf(answer), true);
+      removeAtOnce();
+      reload();
+    },
+    [gate, reload, removeAtOnce],
+  );
+
+  const [save, saving] = useSingleFlight(async () => {
+    const record = formRecord.current;
+    const problem = cardProblem(record, typed.current);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    if (form === 'edit' && !hasId(record)) {
+      showToast(cardTexts.noId);
+      return;
+    }
+    await sendAndReload('bank card save', () =>
+      form === 'edit' ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm),
+    );
+  });
+
+  const [remove] = useSingleFlight(async () => {
+    if (!selected || !hasId(selected)) {
+      showToast(cardTexts.noId);
+      return;
+    }
+    await sendAndReload('bank card delete', () => WalletApi.deleteAccount(selected));
+  });
+
+  const { endReached } = list;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(event.nativeEvent)) endReached();
+    },
+    [endReached],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: BankCard }) => <CardRow card={item} onLongPress={openOptions} />,
+    [openOptions],
+  );
+
+  const searchBox = (
+    <SearchBox
+      testID="card-search"
+      style={styles.searchBox}
+      iconColor={colors.primary}
+      onChangeText={setQuery}
+      onSubmit={runSearch}
+      onIconPress={searchKept}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="card-list"
+        style={styles.list}
+        data={shown}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        onEndReachedThreshold={0.5}
+        onEndReached={list.endReached}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={searchBox}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />
+        }
+        contentContainerStyle={styles.listEnd}
+      />
+      <Button
+        primary
+        bold
+        radios={10}
+        style={styles.add}
+        title={cardTexts.add}
+        textColor={colors.white}
+        rtlChildren
+        onPress={openAdd}
+        testID="card-add"
+      >
+        <MaterialCommunityIcons name="plus" size={22} color={colors.white} style={styles.addIcon} />
+      </Button>
+
+      <CardOptionsSheet
+        visible={optionsOpen}
+        position={position}
+        onBackdropPress={() => slideAway(BACKDROP_CLOSE_MS, () => setOptionsOpen(false))}
+        card={selected}
+        onEdit={openEdit}
+        onDelete={() => void remove()}
+      />
+      <CardFormSheet
+        visible={form !== null}
+        position={position}
+        onBackdropPress={() => slideAway(BACKDROP_CLOSE_MS, () => setForm(null))}
+        initial={formStart}
+        bankLabel={bankLabel}
+        saving={saving}
+        onField={onField}
+        onChooseBank={() => setChooserOpen(true)}
+        onSave={() => void save()}
+      />
+      <BankChooserSheet
+        visible={chooserOpen}
+        position={position}
+        onBackdropPress={() => setChooserOpen(false)}
+        onChoose={chooseBank}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  searchBox: { marginVertical: 16, backgroundColor: colors.white },
+  list: { flex: 1 },
+  listEnd: { paddingBottom: 110, paddingHorizontal: 16 },
+  row: { backgroundColor: colors.white, borderRadius: 10, padding: 16, marginBottom: 10 },
+  rowNumber: { marginTop: 6 },
+  add: { position: 'absolute', bottom: 20, width: '92%', height: 58, alignSelf: 'center' },
+  addIcon: { marginEnd: 8 },
+});

@@ -1,0 +1,168 @@
+// The wallet with its billing report, a top-up through the stand-in's bank
+// page, and the bank cards, each counted by the requests it sent.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { knownMobiles } from './standin/seed.mjs';
+import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
+import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { texts } from './support/texts.mjs';
+
+const exact = { exact: true };
+const rig = setUpRig();
+const needs = { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Wallet', 'ManageMoney', 'ManageAccount') };
+
+/** Signs the owner with an active wallet in and opens the account tab, at a phone's width. */
+async function accountTab(steps) {
+  const { context, page, errors } = await openApp(rig.browser);
+  try {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, rig.backend, knownMobiles.walletActive);
+    await homeTabs(page).waitFor({ timeout: 6000 });
+    await page.getByText(texts.tabAccount, exact).click();
+    await page.getByTestId('row-wallet').getByText('12,500,000').waitFor({ timeout: 5000 });
+    await steps(page, context);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+const owner = () => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.walletActive);
+const pagesOf = (log, path) => log.filter((e) => e.path === path).map((e) => Number(e.query.page));
+
+it('opens the wallet with one balance read and one page at a time, and leaves sheet and screen with Escape', needs, () =>
+  accountTab(async (page) => {
+    await rig.backend.clearLog();
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-balance').getByText('12,500,000').waitFor({ timeout: 5000 });
+    await logWhen(rig.backend, (log) => log.some((e) => e.path === 'wallet/get-billing-report'));
+    await page.waitForTimeout(300);
+    // Page 2 may follow at once when the end of page 1 is already near.
+    const opened = await rig.backend.log();
+    assert.equal(countByPath(opened)['GET wallet/get-balance'], 1);
+    assert.deepEqual(pagesOf(opened, 'wallet/get-billing-report').slice(0, 1), [1]);
+    assert.ok(pagesOf(opened, 'wallet/get-billing-report').length <= 2);
+
+    const list = page.getByTestId('wallet-report');
+    for (let round = 0; round < 6; round += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+    }
+    const scrolled = await logWhen(rig.backend, (log) => pagesOf(log, 'wallet/get-billing-report').length >= 3);
+    assert.deepEqual(pagesOf(scrolled, 'wallet/get-billing-report'), [1, 2, 3]);
+    await page.getByTestId('wallet-record').nth(22).waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('wallet-record').count(), 23);
+    assert.equal(await page.getByTestId('wallet-band').count(), 1, 'the low band shows once scrolled');
+
+    await page.getByTestId('wallet-record').first().click();
+    await page.getByText(texts.trackingLabel, exact).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByText(texts.trackingLabel, exact).waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('wallet-report').count(), 1);
+    await page.goBack();
+    await page.getByText(texts.manageAccountRow, exact).waitFor({ timeout: 5000 });
+  }),
+);
+
+it('tops up with Persian digits: one charge, the bank page in a new tab, the new balance back on the wallet', needs, () =>
+  accountTab(async (page, context) => {
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-increase').click();
+    await page.getByTestId('money-amount').fill('۲۵۰۰۰۰۰');
+    assert.equal(await page.getByTestId('money-amount').inputValue(), '2,500,000');
+    await page.getByTestId('gateway-pasargad').click();
+    await rig.backend.clearLog();
+    const bankTab = context.waitForEvent('page');
+    await page.getByTestId('money-submit').dblclick();
+    const bank = await bankTab;
+    await bank.locator('#pay').waitFor({ timeout: 5000 });
+    const charged = await rig.backend.log();
+    assert.deepEqual(countByPath(charged.filter((e) => !e.outside)), { 'POST checkout/charge': 1 });
+    assert.deepEqual(charged[0].body, {
+      amount: '2500000',
+      terminal: 'pod',
+      redirect_url: 'zarvowner://wallet?balance=12500000',
+      role: 'owner',
+    });
+
+    await bank.locator('#pay').click();
+    await bank.locator('#paid').waitFor({ timeout: 5000 });
+    assert.equal(await bank.locator('#back').getAttribute('href'), 'zarvowner://wallet?balance=12500000');
+    assert.equal(owner().wallet.amount, 15000000);
+    await bank.close();
+
+    // No link comes back in a browser: the owner goes back, and the wallet reads its balance again.
+    await page.bringToFront();
+    await rig.backend.clearLog();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('wallet-balance').getByText('15,000,000').waitFor({ timeout: 5000 });
+    assert.deepEqual(countByPath(await rig.backend.log()), { 'GET wallet/get-balance': 1 });
+  }),
+);
+
+it('lists the cards page by page, finds one by its bank, and adds and deletes once for a double click', needs, () =>
+  accountTab(async (page) => {
+    await rig.backend.clearLog();
+    await page.getByText(texts.manageAccountRow, exact).click();
+    await page.getByTestId('card-row').first().waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('card-row').count(), 10);
+    const list = page.getByTestId('card-list');
+    for (let round = 0; round < 4; round += 1) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(250);
+    }
+    await page.getByTestId('card-row').nth(11).waitFor({ timeout: 5000 });
+    assert.deepEqual(pagesOf(await rig.backend.log(), 'financial/credit-card'), [1, 2]);
+    assert.equal(await page.getByTestId('card-row').count(), 12);
+
+    await page.getByTestId('card-search').fill('ملی');
+    await page.getByTestId('card-search').press('Enter');
+    assert.equal(await page.getByTestId('card-row').count(), 1);
+    await page.getByText('بانک ملّی ایران', exact).waitFor();
+    await page.getByTestId('card-search').fill('');
+    await page.getByTestId('card-search-icon').click();
+    await page.getByTestId('card-row').nth(9).waitFor({ timeout: 5000 });
+
+    await rig.backend.clearLog();
+    await page.getByTestId('card-add').click();
+    await page.getByTestId('card-bank').click();
+    await page.getByTestId('bank-search').fill('ملت');
+    await page.getByTestId('bank-search-icon').click();
+    await page.getByTestId('bank-row').click();
+    await page.getByTestId('card-number').fill('۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳');
+    await page.getByTestId('card-sheba').fill('IR062960000000100324200001');
+    await page.getByTestId('card-save').dblclick();
+    await page.getByTestId('card-form').waitFor({ state: 'detached', timeout: 5000 });
+    const added = await logWhen(rig.backend, (log) => log.some((e) => e.method === 'GET'));
+    assert.equal(countByPath(added)['POST financial/credit-card'], 1);
+    assert.deepEqual(added.find((e) => e.method === 'POST').body, {
+      bank: 'بانک ملت',
+      card_number: '6037991234567893',
+      sheba_number: '062960000000100324200001',
+      role: 'owner',
+    });
+    assert.equal(rig.backend.standin.state.bankCards.get(owner().profile.id).length, 13);
+
+    await rig.backend.clearLog();
+    const firstId = rig.backend.standin.state.bankCards.get(owner().profile.id)[0].id;
+    const first = page.getByTestId('card-row').first();
+    await first.waitFor({ timeout: 5000 });
+    const box = await first.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByText(texts.cardEdit, exact).waitFor();
+    await page.getByTestId('card-delete').dblclick();
+    await page.getByTestId('card-options').waitFor({ state: 'detached', timeout: 5000 });
+    const deleted = await logWhen(rig.backend, (log) => log.some((e) => e.method === 'GET'));
+    assert.equal(countByPath(deleted)[`DELETE financial/credit-card/${firstId}`], 1);
+    assert.equal(deleted.filter((e) => e.method === 'DELETE').length, 1);
+
+    await page.keyboard.press('Escape');
+    await page.getByText(texts.manageAccountRow, exact).waitFor({ timeout: 5000 });
+  }),
+);

@@ -1,0 +1,325 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { held } from '../../../test/held';
+import { renderScreen } from '../../../test/render';
+import { advance, advanceAndSettle, settle } from '../../../test/settle';
+import { captureToasts } from '../../../test/toasts';
+import type { BankCard } from '../../backend/records';
+import { ManageAccountScreen } from './ManageAccountScreen';
+
+startBackend();
+
+const VALID_CARD = '6037991234567893';
+const VALID_SHEBA = '062960000000100324200001';
+
+function cards(count: number): BankCard[] {
+  const banks = ['بانک ملّی ایران', 'بانک ملت', 'بانک سامان'];
+  return Array.from({ length: count }, (_, index) => ({
+    id: index + 1,
+    bank: banks[index % banks.length],
+    card_number: `50222910${String(index).padStart(8, '0')}`,
+    sheba_number: VALID_SHEBA,
+  }));
+}
+
+/** Serves `all` cards ten a page. */
+function cardList(all: BankCard[]) {
+  server.use(
+    http.get(backendUrl('financial/credit-card'), ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      return HttpResponse.json({ Data: { items: { data: all.slice((page - 1) * 10, page * 10) } }, Status: 200 });
+    }),
+  );
+}
+
+const listReads = () => seen.filter((r) => r.method === 'GET' && r.path === 'financial/credit-card').map((r) => Number(r.query.page));
+const shownBanks = () => (screen.getByTestId('card-list').props.data as BankCard[]).map((card) => card.bank ?? '');
+const shownIds = () => (screen.getByTestId('card-list').props.data as BankCard[]).map((card) => card.id);
+const sent = (method: string) => seen.filter((r) => r.method === method);
+
+async function open() {
+  renderScreen('ManageAccount', ManageAccountScreen);
+  await settle();
+}
+
+function search(text: string) {
+  fireEvent.changeText(screen.getByTestId('card-search'), text);
+  // A real press hands the handler its event.
+  fireEvent.press(screen.getByTestId('card-search-icon'), { nativeEvent: {} });
+}
+
+function longPress(index: number) {
+  fireEvent(screen.getAllByTestId('card-row')[index], 'longPress');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('card list', () => {
+  it('lists 11 cards over two pages', async () => {
+    cardList(cards(11));
+    await open();
+    expect(shownIds()).toHaveLength(10);
+    fireEvent(screen.getByTestId('card-list'), 'endReached');
+    await settle();
+    expect(listReads()).toEqual([1, 2]);
+    expect(shownIds()).toHaveLength(11);
+  });
+
+  it('asks the next page once when a scroll comes near the end', async () => {
+    cardList(cards(11));
+    await open();
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('card-list'), {
+        nativeEvent: { contentOffset: { y }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+      });
+    scroll(799);
+    await settle();
+    expect(listReads()).toEqual([1]);
+    scroll(800);
+    scroll(900);
+    await settle();
+    expect(listReads()).toEqual([1, 2]);
+    expect(shownIds()).toHaveLength(11);
+  });
+
+  it('shows the failure text of a load in orange', async () => {
+    const toasts = captureToasts();
+    server.use(answer('get', 'financial/credit-card', { Message: 'خطا در دریافت حساب ها', Status: 500 }, 500));
+    await open();
+    expect(toasts).toEqual([{ text: 'خطا در دریافت حساب ها', success: false }]);
+  });
+
+  it('finds "بانک ملّی ایران" by "ملی", filters all loaded cards at each search, and an empty search reads page 1 again', async () => {
+    cardList(cards(6));
+    await open();
+    search('ملی');
+    expect(shownBanks()).toEqual(['بانک ملّی ایران', 'بانک ملّی ایران']);
+    search('ملت');
+    expect(shownBanks()).toEqual(['بانک ملت', 'بانک ملت']);
+    search('00000004');
+    expect(shownIds()).toEqual([5]);
+    expect(listReads()).toEqual([1]);
+
+    search('');
+    expect(shownIds()).toEqual([]);
+    advance(199);
+    expect(listReads()).toEqual([1]);
+    await advanceAndSettle(1);
+    expect(listReads()).toEqual([1, 1]);
+    expect(shownIds()).toHaveLength(6);
+  });
+
+  it('searches only on the search key or icon, not while typing', async () => {
+    cardList(cards(6));
+    await open();
+    fireEvent.changeText(screen.getByTestId('card-search'), 'ملت');
+    expect(shownIds()).toHaveLength(6);
+    fireEvent(screen.getByTestId('card-search'), 'submitEditing');
+    expect(shownIds()).toHaveLength(2);
+  });
+});
+
+describe('adding and editing', () => {
+  it('saves a new card once for two presses, then closes the form and reads the list again', async () => {
+    const toasts = captureToasts();
+    cardList(cards(2));
+    const release = held<void>();
+    server.use(
+      http.post(backendUrl('financial/credit-card'), async () => {
+        await release.promise;
+        return HttpResponse.json({ Message: 'حساب ثبت شد', Status: 200 });
+      }),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.press(screen.getByTestId('card-bank'));
+    fireEvent.changeText(screen.getByTestId('bank-search'), 'ملی');
+    fireEvent.press(screen.getByTestId('bank-search-icon'));
+    expect(screen.getAllByTestId('bank-row')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('bank-row'));
+    fireEvent.changeText(screen.getByTestId('card-number'), '۶۰۳۷-۹۹۱۲-۳۴۵۶-۷۸۹۳');
+    fireEvent.changeText(screen.getByTestId('card-sheba'), `IR ${VALID_SHEBA}`);
+    expect(screen.getByTestId('card-number').props.value).toBe(VALID_CARD);
+    fireEvent.press(screen.getByTestId('card-save'));
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    release.resolve();
+    await settle();
+    const posts = (await bodiesRead()).filter((r) => r.method === 'POST');
+    expect(posts).toHaveLength(1);
+    expect(posts[0].body).toEqual({ bank: 'بانک ملّی ایران', card_number: VALID_CARD, sheba_number: VALID_SHEBA, role: 'owner' });
+    expect(toasts).toEqual([{ text: 'حساب ثبت شد', success: true }]);
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    await advanceAndSettle(200);
+    expect(listReads()).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['card-number', '6037991234567890', 'شماره کارت معتبر نیست'],
+    ['card-sheba', '062960000000100324200002', 'شماره شبا معتبر نیست'],
+  ])('refuses a %s that fails its check', async (field, typed, text) => {
+    const toasts = captureToasts();
+    cardList([]);
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(toasts).toEqual([{ text, success: false }]);
+    expect(sent('POST')).toHaveLength(0);
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
+  it('sends only the role for an untouched add form', async () => {
+    cardList([]);
+    server.use(answer('post', 'financial/credit-card', { Message: 'ثبت شد' }));
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect((await bodiesRead()).filter((r) => r.method === 'POST')[0].body).toEqual({ role: 'owner' });
+  });
+
+  it('edits a copy of the card and keeps the form open with its text on failure', async () => {
+    const toasts = captureToasts();
+    cardList([{ id: 7, bank: 'بانک سامان', card_number: '5022291000000007', extra: 'kept' }]);
+    // The failure echoes the card it was sent.
+    server.use(
+      answer('put', 'financial/credit-card/7', { Data: { card_number: VALID_CARD }, Message: 'این کارت تکراری است', Status: 422 }, 422),
+    );
+    await open();
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-edit'));
+    expect(screen.queryByTestId('card-options')).toBeNull();
+    expect(screen.getByTestId('card-number').props.value).toBe('5022291000000007');
+    expect(screen.getByTestId('card-sheba').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('card-number'), VALID_CARD);
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    const put = (await bodiesRead()).find((r) => r.method === 'PUT');
+    expect(put?.body).toEqual({ id: 7, bank: 'بانک سامان', card_number: VALID_CARD, extra: 'kept' });
+    expect(toasts).toEqual([{ text: 'این کارت تکراری است', success: false }]);
+    expect(screen.getByTestId('card-number').props.value).toBe(VALID_CARD);
+    // Nothing of the card reaches the debug output.
+    expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(VALID_CARD);
+  });
+
+  it('sends nothing for a card without an id', async () => {
+    const toasts = captureToasts();
+    cardList([{ bank: 'بانک سپه', card_number: '5022291000000001' }]);
+    await open();
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle();
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-edit'));
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(sent('DELETE')).toHaveLength(0);
+    expect(sent('PUT')).toHaveLength(0);
+    expect(toasts.map((toast) => toast.text)).toEqual(['شناسه این حساب مشخص نیست', 'شناسه این حساب مشخص نیست']);
+  });
+});
+
+describe('deleting', () => {
+  it('deletes once for two presses, then reads the list again', async () => {
+    const toasts = captureToasts();
+    cardList(cards(3));
+    const release = held<void>();
+    server.use(
+      http.delete(backendUrl('financial/credit-card/2'), async () => {
+        await release.promise;
+        return HttpResponse.json({ Message: 'حساب حذف شد', Status: 200 });
+      }),
+    );
+    await open();
+    longPress(1);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle();
+    release.resolve();
+    await settle();
+    expect(sent('DELETE').map((r) => r.path)).toEqual(['financial/credit-card/2']);
+    expect(toasts).toEqual([{ text: 'حساب حذف شد', success: true }]);
+    expect(screen.queryByTestId('card-options')).toBeNull();
+    await advanceAndSettle(200);
+    expect(listReads()).toEqual([1, 1]);
+  });
+
+  it('keeps the options open when the delete fails', async () => {
+    const toasts = captureToasts();
+    cardList(cards(1));
+    server.use(answer('delete', 'financial/credit-card/1', { Message: 'حذف ممکن نیست', Status: 500 }, 500));
+    await open();
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle();
+    expect(toasts).toEqual([{ text: 'حذف ممکن نیست', success: false }]);
+    expect(screen.getByTestId('card-options')).toBeTruthy();
+  });
+});
+
+describe('sheets', () => {
+  it('closes the chooser at once, then the form 100 ms later, then leaves', async () => {
+    const { pressBack } = fakeHardwareBack();
+    cardList(cards(1));
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.press(screen.getByTestId('card-bank'));
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByTestId('bank-chooser')).toBeNull();
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    advance(99);
+    expect(screen.queryByTestId('card-form')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByTestId('card-form')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('closes the options 100 ms after a back press and 200 ms after a backdrop tap', async () => {
+    const { pressBack } = fakeHardwareBack();
+    cardList(cards(1));
+    await open();
+    longPress(0);
+    expect(pressBack()).toBe(true);
+    advance(99);
+    expect(screen.queryByTestId('card-options')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByTestId('card-options')).toBeNull();
+
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-options-backdrop'));
+    advance(199);
+    expect(screen.queryByTestId('card-options')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByTestId('card-options')).toBeNull();
+  });
+
+  it('opens the chooser again with all thirty banks under an empty field, leaving the card search alone', async () => {
+    cardList(cards(3));
+    await open();
+    fireEvent.changeText(screen.getByTestId('card-search'), 'ملت');
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.press(screen.getByTestId('card-bank'));
+    fireEvent.changeText(screen.getByTestId('bank-search'), 'صادرات');
+    fireEvent.press(screen.getByTestId('bank-search-icon'));
+    expect(screen.getAllByTestId('bank-row')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('bank-chooser-backdrop'));
+    fireEvent.press(screen.getByTestId('card-bank'));
+    expect(screen.getByTestId('bank-search').props.value).toBe('');
+    const chooserRows = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.data?.[0]?.title !== undefined);
+    expect(chooserRows?.props.data).toHaveLength(30);
+    expect(screen.getByTestId('card-search').props.value).toBe('ملت');
+  });
+});

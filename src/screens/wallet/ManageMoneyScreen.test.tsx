@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard, Linking } from 'react-native';
+
+import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { held } from '../../../test/held';
+import { renderScreen } from '../../../test/render';
+import { advance, settle } from '../../../test/settle';
+import { captureToasts } from '../../../test/toasts';
+import { navigationRef } from '../../common/NavigationService';
+import { verifyCardNumber } from '@persian-tools/persian-tools';
+import { ManageMoneyScreen } from './ManageMoneyScreen';
+import { SAMPLE_CARD_NUMBER } from './SampleAccount';
+
+startBackend();
+
+const openURL = jest.mocked(Linking.openURL);
+const charges = () => seen.filter((request) => request.path === 'checkout/charge');
+
+function bankAnswer(url: unknown, message = 'در حال انتقال به درگاه') {
+  server.use(answer('post', 'checkout/charge', { Data: url === undefined ? {} : { bank_url: url }, Message: message, Status: 200 } as never));
+}
+
+async function open(params: object = { type: 'increase', balanceData: '1500000' }) {
+  renderScreen('ManageMoney', ManageMoneyScreen, params);
+  await settle();
+}
+
+function typeAmount(text: string) {
+  fireEvent.changeText(screen.getByTestId('money-amount'), text);
+}
+
+async function pay() {
+  fireEvent.press(screen.getByTestId('money-submit'));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  openURL.mockReset();
+  openURL.mockResolvedValue(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('top-up', () => {
+  it('sends the typed Persian digits as text, with the terminal and the return address', async () => {
+    bankAnswer('https://bank.example/pay/1');
+    await open();
+    typeAmount('۲۵۰۰۰۰۰');
+    expect(screen.getByTestId('money-amount').props.value).toBe('2,500,000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    await pay();
+    const [request] = await bodiesRead();
+    expect(request.body).toEqual({
+      amount: '2500000',
+      terminal: 'pod',
+      redirect_url: 'zarvowner://wallet?balance=1500000',
+      role: 'owner',
+    });
+    expect(openURL).toHaveBeenCalledWith('https://bank.example/pay/1');
+  });
+
+  it('sends twenty digits exactly, and a preset replaces what was typed', async () => {
+    bankAnswer('https://bank.example/pay/1');
+    await open({ type: 'increase' });
+    typeAmount('12345678901234567890');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    await pay();
+    fireEvent.press(screen.getByTestId('preset-10,000,000'));
+    expect(screen.getByTestId('money-amount').props.value).toBe('10,000,000');
+    await pay();
+    const bodies = (await bodiesRead()).map((request) => request.body as Record<string, unknown>);
+    expect(bodies.map((body) => body.amount)).toEqual(['12345678901234567890', '10000000']);
+    // No balance handed over reads as 0.
+    expect(bodies[0].redirect_url).toBe('zarvowner://wallet?balance=0');
+  });
+
+  it.each([
+    ['', 'لطفا مبلغ را وارد نمایید'],
+    ['000', 'لطفا مبلغ را وارد نمایید'],
+    ['.', 'لطفا مبلغ را وارد نمایید'],
+    ['-', 'لطفا مبلغ را وارد نمایید'],
+    ['1000', 'لطفا درگاه را انتخاب نمایید'],
+  ])('with %j and no gateway shows only %j and sends nothing', async (typed, text) => {
+    const toasts = captureToasts();
+    await open();
+    typeAmount(typed);
+    await pay();
+    expect(toasts).toEqual([{ text, success: false }]);
+    expect(charges()).toHaveLength(0);
+  });
+
+  it('sends one charge for two quick presses', async () => {
+    const release = held<void>();
+    server.use(
+      http.post(backendUrl('checkout/charge'), async () => {
+        await release.promise;
+        return HttpResponse.json({ Data: { bank_url: 'https://bank.example/pay/2' }, Status: 200 });
+      }),
+    );
+    await open();
+    typeAmount('1000000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    fireEvent.press(screen.getByTestId('money-submit'));
+    fireEvent.press(screen.getByTestId('money-submit'));
+    await settle();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('money-submit'));
+    release.resolve();
+    await settle();
+    expect(charges()).toHaveLength(1);
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['https://bank.example/pay', true],
+    ['http://127.0.0.1:8090/bank/pay/1', true],
+    ['http://localhost/bank', true],
+    ['http://bank.example/pay', false],
+    ['javascript:alert(1)', false],
+    ['intent://pay#Intent;end', false],
+    ['zarvowner://wallet', false],
+    ['/bank/pay', false],
+    ['', false],
+    [undefined, false],
+  ])('opens %j: %s', async (url, opened) => {
+    const toasts = captureToasts();
+    bankAnswer(url, 'پاسخ درگاه');
+    await open();
+    typeAmount('1000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    await pay();
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    // An address not opened is told with the answer's own text.
+    expect(toasts).toEqual(opened ? [] : [{ text: 'پاسخ درگاه', success: false }]);
+    const written = JSON.stringify(jest.mocked(console.log).mock.calls);
+    if (url) expect(written).not.toContain(url);
+  });
+
+  it('shows the failure text of the charge, and a page that will not open changes nothing', async () => {
+    const toasts = captureToasts();
+    server.use(answer('post', 'checkout/charge', { Message: 'مبلغ معتبر نیست', Status: 422 }, 422));
+    await open();
+    typeAmount('1000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    await pay();
+    expect(toasts).toEqual([{ text: 'مبلغ معتبر نیست', success: false }]);
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+
+    bankAnswer('https://bank.example/pay');
+    openURL.mockRejectedValue(new Error('no browser'));
+    await pay();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('money-submit')).toBeTruthy();
+  });
+
+  it('opens no bank page for an answer that arrives after the owner left', async () => {
+    const release = held<void>();
+    server.use(
+      http.post(backendUrl('checkout/charge'), async () => {
+        await release.promise;
+        return HttpResponse.json({ Data: { bank_url: 'https://bank.example/pay/3' }, Status: 200 });
+      }),
+    );
+    renderScreen('Wallet', () => null, undefined, { ManageMoney: ManageMoneyScreen });
+    await settle();
+    act(() => navigationRef.navigate('ManageMoney', { type: 'increase', balanceData: '0' }));
+    await settle();
+    typeAmount('1000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    fireEvent.press(screen.getByTestId('money-submit'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    release.resolve();
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyboard', () => {
+  it('hides the submit button while the keyboard is up', async () => {
+    const listeners: { event: string; listener: (event: object) => void }[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.push({ event, listener: listener as (event: object) => void });
+      return { remove: jest.fn() } as never;
+    });
+    const emit = (name: string) =>
+      act(() => {
+        for (const { event, listener } of listeners) if (event === name) listener({ endCoordinates: { height: 300 } });
+      });
+    await open();
+    emit('keyboardDidShow');
+    expect(screen.queryByTestId('money-submit')).toBeNull();
+    emit('keyboardDidHide');
+    expect(screen.getByTestId('money-submit')).toBeTruthy();
+  });
+});
+
+describe('withdrawal view', () => {
+  it('shows the field and the sample account, and its button sends nothing', async () => {
+    const toasts = captureToasts();
+    await open({ type: 'takeMoney', balanceData: '1500000' });
+    expect(screen.queryByTestId('gateway-pasargad')).toBeNull();
+    expect(screen.getByText('برداشت وجه')).toBeTruthy();
+    typeAmount('5000');
+    await pay();
+    expect(toasts).toEqual([]);
+    expect(seen).toHaveLength(0);
+    // The sample number stands for no real card.
+    expect(verifyCardNumber(SAMPLE_CARD_NUMBER.replace(/ /g, '') as never)).toBe(false);
+  });
+
+  it('closes the account sheet with the back button, removing it 200 ms later', async () => {
+    const { pressBack } = fakeHardwareBack();
+    await open({ type: 'takeMoney', balanceData: '0' });
+    fireEvent.press(screen.getByTestId('change-account'));
+    await settle();
+    expect(screen.getByText('انتخاب حساب')).toBeTruthy();
+    expect(pressBack()).toBe(true);
+    advance(199);
+    expect(screen.queryByTestId('account-sheet')).not.toBeNull();
+    advance(1);
+    expect(screen.queryByTestId('account-sheet')).toBeNull();
+    expect(pressBack()).toBe(false);
+  });
+});
