@@ -75,7 +75,9 @@ export function extend(state, now) {
   });
   request.ratings = {};
   request.driver_rating = null;
-  owner.requests.unshift(request);
+  // Ahead of the other finished ones, behind the rest: the other lists keep their order.
+  const finished = owner.requests.findIndex((r) => ['done', 'paid'].includes(r.status));
+  owner.requests.splice(finished < 0 ? owner.requests.length : finished, 0, request);
   owner.ratings = received.map(([from, to, first_name, last_name, score, daysAgo], index) => ({
     id: 7101 + index,
     score,
