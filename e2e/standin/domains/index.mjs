@@ -7,9 +7,10 @@
 import * as catalogue from './catalogue.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
+import * as pricing from './pricing.mjs';
 import * as ratings from './ratings.mjs';
 import * as services from './services.mjs';
 import * as tracking from './tracking.mjs';
 import * as wallet from './wallet.mjs';
 
-export const domains = [catalogue, loads, places, ratings, services, tracking, wallet];
+export const domains = [catalogue, loads, places, pricing, ratings, services, tracking, wallet];
