@@ -49,15 +49,23 @@ async function signedIn(page) {
 }
 
 /**
- * Signs in and follows the unrated finished load from the loads in progress
- * to its tracking screen, which opens the rating screen with the driver panel.
+ * Signs in, follows the unrated finished load from the loads in progress to
+ * its tracking screen, which opens the rating screen with the driver panel,
+ * and runs `steps(page)` there.
  */
-async function ratingOpensByItself(page) {
-  await signedIn(page);
-  await page.getByText(texts.tabLoads, exact).click();
-  await page.getByTestId('loads-history').click();
-  await page.getByTestId(`load-map-${UNRATED_REQUEST_ID}`).click({ timeout: 5000 });
-  await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+function fromRatingOpenedByItself(steps) {
+  return withApp(
+    rig,
+    async (page) => {
+      await signedIn(page);
+      await page.getByText(texts.tabLoads, exact).click();
+      await page.getByTestId('loads-history').click();
+      await page.getByTestId(`load-map-${UNRATED_REQUEST_ID}`).click({ timeout: 5000 });
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+      await steps(page);
+    },
+    { location: true },
+  );
 }
 
 /** The rating screen's driver row, always there; its title is also a row of the tracking screen beneath. */
@@ -104,101 +112,86 @@ it(
   'a done load with its driver unrated opens the rating screen by itself; the driver panel takes the stars under the click and sends them once',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
   () =>
-    withApp(
-      rig,
-      async (page) => {
-        await ratingOpensByItself(page);
-        const stars = page.getByTestId('driver-stars');
-        assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'empty', 'empty', 'empty']);
+    fromRatingOpenedByItself(async (page) => {
+      const stars = page.getByTestId('driver-stars');
+      assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'empty', 'empty', 'empty']);
 
-        // Before the first star, at the right edge: none.
-        await clickStars(stars, 1);
-        assert.deepEqual(await starsFromRight(stars), ['empty', 'empty', 'empty', 'empty', 'empty']);
-        // Stars are 40 wide with 5 on each side: the far side of the fourth from the right.
-        await clickStars(stars, 3 * 50 + 45);
-        assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'full', 'full', 'empty']);
-        // The middle of the third: a half star, its filled half on the right.
-        await clickStars(stars, 2 * 50 + 25);
-        assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'half', 'empty', 'empty']);
-        const filled = await stars.locator('[data-testid="star-half"] path').first().evaluate((path) => {
-          const box = path.getBBox();
-          return { x: box.x, width: box.width };
-        });
-        assert.ok(filled.x >= 11.9 && filled.x + filled.width <= 22.1, `the half star is filled on its right: ${JSON.stringify(filled)}`);
-        assert.deepEqual(await paintedFills(stars), Array(3).fill('rgb(32, 44, 67)'), 'the stars are painted, not left empty');
+      // Before the first star, at the right edge: none.
+      await clickStars(stars, 1);
+      assert.deepEqual(await starsFromRight(stars), ['empty', 'empty', 'empty', 'empty', 'empty']);
+      // Stars are 40 wide with 5 on each side: the far side of the fourth from the right.
+      await clickStars(stars, 3 * 50 + 45);
+      assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'full', 'full', 'empty']);
+      // The middle of the third: a half star, its filled half on the right.
+      await clickStars(stars, 2 * 50 + 25);
+      assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'half', 'empty', 'empty']);
+      const filled = await stars.locator('[data-testid="star-half"] path').first().evaluate((path) => {
+        const box = path.getBBox();
+        return { x: box.x, width: box.width };
+      });
+      assert.ok(filled.x >= 11.9 && filled.x + filled.width <= 22.1, `the half star is filled on its right: ${JSON.stringify(filled)}`);
+      assert.deepEqual(await paintedFills(stars), Array(3).fill('rgb(32, 44, 67)'), 'the stars are painted, not left empty');
 
-        await rig.backend.clearLog();
-        await page.getByText(texts.feedback, exact).click();
-        await page.getByText(texts.feedback, exact).click({ timeout: 500 }).catch(() => undefined);
-        await backOnTracking(page);
-        const sends = (entries) => entries.filter((e) => e.method === 'POST');
-        const log = sends(await logWhen(rig.backend, (entries) => sends(entries).length > 0));
-        assert.deepEqual(countByPath(log), { 'POST request/survey': 1 }, JSON.stringify(log.map((e) => [e.path, e.body])));
-        assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2.5 });
-        assert.equal(unrated().ratings.owner_to_driver.score, 2.5);
-      },
-      { location: true },
-    ),
+      await rig.backend.clearLog();
+      await page.getByText(texts.feedback, exact).click();
+      await page.getByText(texts.feedback, exact).click({ timeout: 500 }).catch(() => undefined);
+      await backOnTracking(page);
+      const sends = (entries) => entries.filter((e) => e.method === 'POST');
+      const log = sends(await logWhen(rig.backend, (entries) => sends(entries).length > 0));
+      assert.deepEqual(countByPath(log), { 'POST request/survey': 1 }, JSON.stringify(log.map((e) => [e.path, e.body])));
+      assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2.5 });
+      assert.equal(unrated().ratings.owner_to_driver.score, 2.5);
+    }),
 );
 
 it(
   'the tracking screen\'s ratings row opens the company row without the driver panel; "ارسال" sends the chosen ids in order',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
   () =>
-    withApp(
-      rig,
-      async (page) => {
-        await ratingOpensByItself(page);
-        // Escape closes the driver panel, then leaves.
-        await page.keyboard.press('Escape');
-        await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
-        await page.keyboard.press('Escape');
-        await backOnTracking(page);
-        await page.getByTestId('sheet-handle').click();
-        await page.getByTestId('link-ratings').click();
-        await ratingScreen(page).waitFor({ timeout: 5000 });
-        assert.equal(await page.getByText(texts.rateDriverPrompt, exact).count(), 0);
+    fromRatingOpenedByItself(async (page) => {
+      // Escape closes the driver panel, then leaves.
+      await page.keyboard.press('Escape');
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.keyboard.press('Escape');
+      await backOnTracking(page);
+      await page.getByTestId('sheet-handle').click();
+      await page.getByTestId('link-ratings').click();
+      await ratingScreen(page).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText(texts.rateDriverPrompt, exact).count(), 0);
 
-        await page.getByText(texts.rateCompany, exact).click();
-        await page.getByText('تحویل به موقع', exact).click();
-        // Escape closes the panel and keeps what was chosen.
-        await page.keyboard.press('Escape');
-        await page.getByText(texts.strongPoints, exact).waitFor({ state: 'detached', timeout: 3000 });
-        await page.getByText(texts.rateCompany, exact).click();
-        await page.getByText(texts.weakPoints, exact).click();
-        await page.getByText('آسیب به بار', exact).click();
-        await page.getByText(texts.strongPoints, exact).click();
-        await page.getByText('برخورد محترمانه', exact).click();
-        const ground = await page.getByTestId('reason-7202').evaluate((chip) => getComputedStyle(chip).backgroundColor);
-        assert.equal(ground, 'rgb(240, 244, 195)');
+      await page.getByText(texts.rateCompany, exact).click();
+      await page.getByText('تحویل به موقع', exact).click();
+      // Escape closes the panel and keeps what was chosen.
+      await page.keyboard.press('Escape');
+      await page.getByText(texts.strongPoints, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByText(texts.rateCompany, exact).click();
+      await page.getByText(texts.weakPoints, exact).click();
+      await page.getByText('آسیب به بار', exact).click();
+      await page.getByText(texts.strongPoints, exact).click();
+      await page.getByText('برخورد محترمانه', exact).click();
+      const ground = await page.getByTestId('reason-7202').evaluate((chip) => getComputedStyle(chip).backgroundColor);
+      assert.equal(ground, 'rgb(240, 244, 195)');
 
-        await rig.backend.clearLog();
-        await page.getByText(texts.sendRating, exact).click();
-        await backOnTracking(page);
-        const log = (await rig.backend.log()).filter((e) => e.method === 'POST');
-        assert.deepEqual(countByPath(log), { 'POST request/shipping-company-rating': 1 });
-        assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2, reasons: [7202, 7213, 7201] });
-        assert.deepEqual(unrated().ratings.shipping_company.reasons, [7202, 7213, 7201]);
-      },
-      { location: true },
-    ),
+      await rig.backend.clearLog();
+      await page.getByText(texts.sendRating, exact).click();
+      await backOnTracking(page);
+      const log = (await rig.backend.log()).filter((e) => e.method === 'POST');
+      assert.deepEqual(countByPath(log), { 'POST request/shipping-company-rating': 1 });
+      assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2, reasons: [7202, 7213, 7201] });
+      assert.deepEqual(unrated().ratings.shipping_company.reasons, [7202, 7213, 7201]);
+    }),
 );
 
 it(
   'the browser Back closes the driver panel first, then goes back to the tracking screen',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
   () =>
-    withApp(
-      rig,
-      async (page) => {
-        await ratingOpensByItself(page);
-        await page.goBack();
-        await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
-        await ratingScreen(page).waitFor();
-        await page.goBack();
-        await backOnTracking(page);
-        assert.deepEqual((await rig.backend.log()).filter((e) => e.method === 'POST' && e.path.startsWith('request/')), []);
-      },
-      { location: true },
-    ),
+    fromRatingOpenedByItself(async (page) => {
+      await page.goBack();
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await ratingScreen(page).waitFor();
+      await page.goBack();
+      await backOnTracking(page);
+      assert.deepEqual((await rig.backend.log()).filter((e) => e.method === 'POST' && e.path.startsWith('request/')), []);
+    }),
 );
