@@ -1,15 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  FlatList,
-  NativeSyntheticEvent,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  TextInputKeyPressEventData,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useLatestLoad } from '../common/hooks/useLatest';
 import { logMapFailure, MapService, SearchHit } from '../common/mapService';
@@ -99,18 +90,6 @@ export const MapSearch = forwardRef<MapSearchHandle, MapSearchProps>(function Ma
     setOpenNow(false);
   }, [setOpenNow]);
 
-  // In the browser Escape is the back button, but a focused field keeps its
-  // keys from reaching the page's listener: the field's own Escape is that
-  // back press, and with the field focused the overlay is open to close.
-  const escape = useCallback(
-    (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-      if (event.nativeEvent.key !== 'Escape') return;
-      event.stopPropagation();
-      close();
-    },
-    [close],
-  );
-
   useImperativeHandle(
     ref,
     () => ({
@@ -149,7 +128,6 @@ export const MapSearch = forwardRef<MapSearchHandle, MapSearchProps>(function Ma
           returnKeyType="search"
           style={styles.field}
           onFocus={() => setOpenNow(true)}
-          onKeyPress={escape}
           onChangeText={(text) => {
             typed.current = text;
           }}
