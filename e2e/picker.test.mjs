@@ -244,3 +244,23 @@ it('an address answered late for a point the map has left does not replace the l
     await context.close();
   }
 });
+
+it('Escape in the search field closes only the search; the next Escape leaves the map', { skip: BUILT }, async () => {
+  const { context, page, errors } = await openApp(rig.browser, phone);
+  try {
+    await toMap(page);
+    await lookupsAnswered(1);
+    const layer = page.getByTestId('map-search-results');
+    await page.getByTestId('map-search-field').click();
+    await layer.waitFor({ state: 'attached' });
+    await page.keyboard.press('Escape');
+    await layer.waitFor({ state: 'detached' });
+    await page.getByTestId('map-picker').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('step-vehicle').waitFor();
+    await page.getByTestId('map-picker').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
