@@ -54,7 +54,7 @@ describe('loads', () => {
 
     const steps: [string, () => void, number][] = [
       ['search key', () => fireEvent(screen.getByTestId('contact-search'), 'submitEditing'), 200],
-      ['search icon', () => fireEvent.press(screen.getByTestId('contact-search-button')), 200],
+      ['search icon', () => fireEvent.press(screen.getByTestId('contact-search-icon')), 200],
       ['pull', pull, 200],
       [
         'save',
@@ -94,7 +94,7 @@ describe('loads', () => {
     fireEvent.changeText(screen.getByTestId('contact-search'), '0912');
     await advanceAndSettle(1000);
     expect(reads()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('contact-search-button'));
+    fireEvent.press(screen.getByTestId('contact-search-icon'));
     await advanceAndSettle(200);
     expect(reads()[1].search).toBe('?role=owner&person_id=41&relation=&q=912');
   });
