@@ -8,6 +8,7 @@ import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { storeObject } from '../../common/ObjectStore';
 import { ContactScreen } from './ContactScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -21,9 +22,9 @@ const shown = () => screen.queryAllByTestId(/^contact-\d+$/).map((row) => row.pr
 const pull = () => act(() => screen.getByTestId('contact-list').props.onRefresh());
 const open = (params: object = { profileId: 41 }) => renderScreen('Contact', ContactScreen, params);
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   back = fakeHardwareBack();
   stored = [
     { id: 1, first_name: 'حسن', last_name: 'مرادی', mobile: '9123456701' },
@@ -38,11 +39,6 @@ beforeEach(() => {
       return HttpResponse.json({ Data: null, Message: 'مخاطب حذف شد', Status: 200 });
     }),
   );
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('loads', () => {

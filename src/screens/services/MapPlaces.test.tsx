@@ -9,6 +9,7 @@ import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { PlaceRecord } from '../../backend/records';
 import { Map_Places } from './MapPlaces';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -63,18 +64,13 @@ async function placeSent() {
   return sent[0];
 }
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   hold = false;
   waiting = [];
   calls.length = 0;
   server.use(...mapService(), saved());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the place sent', () => {

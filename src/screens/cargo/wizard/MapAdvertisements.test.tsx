@@ -9,6 +9,7 @@ import { captureToasts } from '../../../../test/toasts';
 import type { CargoRequestForm } from '../../../backend/records';
 import { Map_Advertisements } from './MapAdvertisements';
 import { type WizardApi, WizardContext } from './WizardContext';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 startBackend();
 
@@ -75,18 +76,13 @@ const PREFILLED = {
   destination_address: 'اصفهان، کاوه',
 };
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   hold = false;
   waiting = [];
   calls.length = 0;
   server.use(mapService(), http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows([]))));
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('choosing the two points', () => {

@@ -9,6 +9,7 @@ import { captureToasts } from '../../../../test/toasts';
 import { navigationRef } from '../../../common/NavigationService';
 import { placeholderScreen } from '../../../components/PlaceholderScreen';
 import { RegisterAdvertisementsScreen } from '../RegisterAdvertisementsScreen';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 // The later pages and pickers stand in here as small pages that use the
 // wizard's contract the way the real ones will.
@@ -157,15 +158,10 @@ async function throughStep3() {
   await advanceAndSettle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  globalThis.mockEstimate = held();
-});
+fakeTimersEachTest();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  globalThis.mockEstimate = held();
 });
 
 describe('what the wizard loads', () => {
