@@ -366,16 +366,18 @@ describe.each(screens)('sheet of the $name', (kind) => {
     expect(screen.getByTestId(`${kind.id}-sheet`)).toBeTruthy();
   });
 
-  it('leaves nothing to run when the screen goes within 100 ms of a tap', async () => {
+  it('leaves no timer behind when the screen goes within 100 ms of a tap', async () => {
     const errors = jest.spyOn(console, 'error');
     serve(kind.path, { 1: () => answer(records(1)) });
     await open(kind);
-    const before = jest.getTimerCount();
+    const started = jest.spyOn(globalThis, 'setTimeout');
     fireEvent.press(screen.getAllByTestId(`${kind.id}-record`)[0]);
-    expect(jest.getTimerCount()).toBe(before + 1);
-    const clear = jest.spyOn(globalThis, 'clearTimeout');
+    const opening = started.mock.calls.findIndex(([, ms]) => ms === 100);
+    expect(opening).toBeGreaterThanOrEqual(0);
+    const timer = started.mock.results[opening].value;
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
     screen.unmount();
-    expect(clear).toHaveBeenCalled();
+    expect(cleared.mock.calls.some(([cancelled]) => cancelled === timer)).toBe(true);
     advance(500);
     expect(errors).not.toHaveBeenCalled();
   });

@@ -146,6 +146,10 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
         </View>
       </View>
       <FlatList
+        // Drawn afresh when the first rows come: the browser's list, begun
+        // empty, otherwise draws rows past its first ten only when the page
+        // has nothing else to do.
+        key={list.rows.length === 0 ? 'empty' : 'rows'}
         testID={`${kind.id}-list`}
         style={styles.list}
         data={list.rows}
