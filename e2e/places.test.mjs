@@ -92,6 +92,8 @@ it(
       const searched = log.find((e) => e.outside && e.path === 'v1/search');
       assert.equal(searched.query.term, 'تجریش');
       assert.equal(searched.headers['api-key'], MAP_SEARCH_KEY);
+      // The field focused again, as to change the text: its Escape still closes only the overlay.
+      await page.getByPlaceholder(texts.mapSearch, exact).click();
       await page.keyboard.press('Escape');
       await page.getByText('میدان تجریش', exact).waitFor({ state: 'hidden' });
       assert.equal(await page.getByPlaceholder(texts.placeTitle, exact).count(), 1);

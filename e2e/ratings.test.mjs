@@ -1,5 +1,6 @@
 // The owner's own score from the account tab, and the rating screen of a
-// finished request: the driver's stars and the shipping company's stars
+// finished request, which its tracking screen opens by itself while the
+// driver is unrated: the driver's stars and the shipping company's stars
 // with its strong and weak points. Stars are read where the browser drew
 // them: the row fills from the right, and a click gives the value under it.
 import assert from 'node:assert/strict';
@@ -8,7 +9,7 @@ import { it } from 'node:test';
 import { UNRATED_REQUEST_ID } from './standin/domains/ratings.mjs';
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, setUpRig, waitingFor, withApp } from './support/harness.mjs';
-import { homeTabs, logWhen, navigateTo, signIn } from './support/journey.mjs';
+import { homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -47,6 +48,35 @@ async function signedIn(page) {
   await homeTabs(page).waitFor({ timeout: 6000 });
 }
 
+/**
+ * Signs in, follows the unrated finished load from the loads in progress to
+ * its tracking screen, which opens the rating screen with the driver panel,
+ * and runs `steps(page)` there.
+ */
+function fromRatingOpenedByItself(steps) {
+  return withApp(
+    rig,
+    async (page) => {
+      await signedIn(page);
+      await page.getByText(texts.tabLoads, exact).click();
+      await page.getByTestId('loads-history').click();
+      await page.getByTestId(`load-map-${UNRATED_REQUEST_ID}`).click({ timeout: 5000 });
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+      await steps(page);
+    },
+    { location: true },
+  );
+}
+
+/** The rating screen's driver row, always there; its title is also a row of the tracking screen beneath. */
+const ratingScreen = (page) => page.getByTestId('driver-row');
+
+/** The tracking screen is up again, the rating screen gone. */
+async function backOnTracking(page) {
+  await ratingScreen(page).waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId('status-sheet').waitFor({ timeout: 3000 });
+}
+
 it(
   '"امتیاز" opens the own score: the average, its word and the cards, one read of each',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Score') },
@@ -79,17 +109,10 @@ it(
 );
 
 it(
-  'opened for a done request, the driver panel takes the stars under the click and sends them once',
-  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Register_Score') },
+  'a done load with its driver unrated opens the rating screen by itself; the driver panel takes the stars under the click and sends them once',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
   () =>
-    withApp(rig, async (page) => {
-      await signedIn(page);
-      // Stars of another screen stay in the page beneath, hidden.
-      await page.getByTestId('requests-history').click();
-      await page.getByText(texts.tabDone, exact).waitFor({ timeout: 5000 });
-      // As the tracking screen opens it when a followed load is done and its driver unrated.
-      await navigateTo(page, 'Register_Score', { item: unrated(), register: true });
-      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+    fromRatingOpenedByItself(async (page) => {
       const stars = page.getByTestId('driver-stars');
       assert.deepEqual(await starsFromRight(stars), ['full', 'full', 'empty', 'empty', 'empty']);
 
@@ -112,24 +135,28 @@ it(
       await rig.backend.clearLog();
       await page.getByText(texts.feedback, exact).click();
       await page.getByText(texts.feedback, exact).click({ timeout: 500 }).catch(() => undefined);
-      await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
-      await page.getByText(texts.tabDone, exact).waitFor();
-      // The past requests beneath may ask for their next page when they show again; never page 1.
-      const log = (await rig.backend.log()).filter((e) => !(e.path === 'request/owner/history' && Number(e.query.page) > 1));
-      assert.deepEqual(countByPath(log), { 'POST request/survey': 1 }, JSON.stringify(log.map((e) => [e.path, e.query])));
+      await backOnTracking(page);
+      const sends = (entries) => entries.filter((e) => e.method === 'POST');
+      const log = sends(await logWhen(rig.backend, (entries) => sends(entries).length > 0));
+      assert.deepEqual(countByPath(log), { 'POST request/survey': 1 }, JSON.stringify(log.map((e) => [e.path, e.body])));
       assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2.5 });
       assert.equal(unrated().ratings.owner_to_driver.score, 2.5);
     }),
 );
 
 it(
-  'the company row opens the strong and weak points; "ارسال" sends the chosen ids in order',
-  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Register_Score') },
+  'the tracking screen\'s ratings row opens the company row without the driver panel; "ارسال" sends the chosen ids in order',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
   () =>
-    withApp(rig, async (page) => {
-      await signedIn(page);
-      await navigateTo(page, 'Register_Score', { item: unrated(), register: false });
-      await page.getByText(texts.ratingsTitle, exact).waitFor({ timeout: 5000 });
+    fromRatingOpenedByItself(async (page) => {
+      // Escape closes the driver panel, then leaves.
+      await page.keyboard.press('Escape');
+      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
+      await page.keyboard.press('Escape');
+      await backOnTracking(page);
+      await page.getByTestId('sheet-handle').click();
+      await page.getByTestId('link-ratings').click();
+      await ratingScreen(page).waitFor({ timeout: 5000 });
       assert.equal(await page.getByText(texts.rateDriverPrompt, exact).count(), 0);
 
       await page.getByText(texts.rateCompany, exact).click();
@@ -147,8 +174,8 @@ it(
 
       await rig.backend.clearLog();
       await page.getByText(texts.sendRating, exact).click();
-      await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
-      const log = await rig.backend.log();
+      await backOnTracking(page);
+      const log = (await rig.backend.log()).filter((e) => e.method === 'POST');
       assert.deepEqual(countByPath(log), { 'POST request/shipping-company-rating': 1 });
       assert.deepEqual(log[0].body, { request_id: UNRATED_REQUEST_ID, score: 2, reasons: [7202, 7213, 7201] });
       assert.deepEqual(unrated().ratings.shipping_company.reasons, [7202, 7213, 7201]);
@@ -156,19 +183,15 @@ it(
 );
 
 it(
-  'the browser Back closes the driver panel first, then leaves the rating screen',
-  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Register_Score') },
+  'the browser Back closes the driver panel first, then goes back to the tracking screen',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
   () =>
-    withApp(rig, async (page) => {
-      await signedIn(page);
-      await navigateTo(page, 'Register_Score', { item: unrated(), register: true });
-      await page.getByText(texts.rateDriverPrompt, exact).waitFor({ timeout: 5000 });
+    fromRatingOpenedByItself(async (page) => {
       await page.goBack();
       await page.getByText(texts.rateDriverPrompt, exact).waitFor({ state: 'detached', timeout: 3000 });
-      await page.getByText(texts.ratingsTitle, exact).waitFor();
+      await ratingScreen(page).waitFor();
       await page.goBack();
-      await page.getByText(texts.ratingsTitle, exact).waitFor({ state: 'detached', timeout: 3000 });
-      await homeTabs(page).waitFor();
+      await backOnTracking(page);
       assert.deepEqual((await rig.backend.log()).filter((e) => e.method === 'POST' && e.path.startsWith('request/')), []);
     }),
 );

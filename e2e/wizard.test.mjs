@@ -1,6 +1,6 @@
 // The request wizard: steps 1 to 3 with the real sheets, the vehicle guide,
 // leaving each layer with Escape and the browser's Back, and an edit that
-// goes through the later pages' stand-ins to its PUT.
+// goes through the map and the later pages to its PUT.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
@@ -80,7 +80,7 @@ it(
 
       // The map stage stands between steps 3 and 4; Back returns to step 3.
       await wizard.getByText(texts.nextStep, exact).click();
-      await wizard.getByText(texts.confirmAddress, exact).waitFor();
+      await wizard.getByTestId('map-picker').waitFor();
       await page.goBack();
       await wizard.getByTestId('step-vehicle').waitFor();
 
@@ -115,7 +115,7 @@ it(
 );
 
 it(
-  'edits a request through the later pages\' stand-ins up to its PUT',
+  'edits a request through the map and the later pages up to its PUT',
   { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
   async () => {
     const { context, page, errors } = await openApp(rig.browser, phone);
@@ -136,11 +136,18 @@ it(
         await wizard.getByText(texts.nextStep, exact).click();
         if (shown) await page.getByTestId(shown).waitFor();
       }
+      // The map opens on the request's two points and sends no lookup for them.
+      await wizard.getByTestId('destination-marker').waitFor({ state: 'attached' });
       await wizard.getByText(texts.confirmAddress, exact).click();
-      for (const slot of ['StepSenderReceiver', 'StepLoadTime', 'StepPrice']) {
-        await wizard.getByTestId(`placeholder-${slot}`).waitFor();
+      for (const shown of ['step-parties', 'step-load-time']) {
+        await wizard.getByTestId(shown).waitFor();
         await wizard.getByText(texts.nextStep, exact).click();
       }
+      await wizard.getByTestId('step-price').waitFor();
+      await wizard.getByTestId('pricing').click();
+      await wizard.getByText('توافقی', exact).click();
+      await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'request/get-price' && e.status === 200));
+      await wizard.getByText(texts.nextStep, exact).click();
       await wizard.getByText(texts.review, exact).waitFor();
       await wizard.getByText(texts.submitAd, exact).click();
       await wizard.getByText(texts.done, exact).waitFor({ timeout: 5000 });
@@ -158,6 +165,9 @@ it(
       const put = log.find((entry) => entry.method === 'PUT');
       assert.equal(put.body.id, first.id);
       assert.equal(put.body.source_address, first.source_address);
+      assert.equal(put.body.destination_address, first.destination_address);
+      assert.equal(put.body.proposed_price, null);
+      assert.equal(log.filter((entry) => entry.outside && entry.path === 'v5/reverse').length, 0);
       assert.equal(put.body.vehicle_category_id, first.vehicle_type.vehicle_category.id);
       assert.equal('timeStamp' in put.body, false);
 

@@ -305,6 +305,15 @@ export function createStandin(options = {}) {
   let state = fresh();
   /** @type {Fault[]} */
   let faults = [];
+  /** The fault for a request, counted against its `times`: the last one it covers lifts it. */
+  const takeFault = (method, path) => {
+    const fault = faultFor(faults, method, path);
+    if (fault?.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+    }
+    return fault;
+  };
   /** Every backend request (method, path, query, body) with the status it was answered with; 0 for a dropped one. */
   let log = [];
 
@@ -371,12 +380,8 @@ export function createStandin(options = {}) {
       }
     }
 
-    const fault = faultFor(faults, entry.method, path);
+    const fault = takeFault(entry.method, path);
     if (fault) {
-      if (fault.times !== undefined) {
-        fault.times -= 1;
-        if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
-      }
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.kind === 'drop') {
         req.socket.destroy();
@@ -447,7 +452,7 @@ export function createStandin(options = {}) {
       }
     }
     for (const domain of servers) {
-      const answer = await domain.serve(req, url, body, state, { faultFor: (path) => faultFor(faults, entry.method, path) });
+      const answer = await domain.serve(req, url, body, state, { faultFor: (path) => takeFault(entry.method, path) });
       if (answer) {
         if (!answer.unlogged) {
           entry.status = answer.status;

@@ -77,31 +77,3 @@ export async function logWhen(backend, ready, timeoutMs = 5000) {
   }
   return log;
 }
-
-/**
- * Opens a screen by route name with parameters, as the screen that opens it
- * in the app would: for screens whose opener is not built yet. It finds the
- * app's navigation container through the page's React tree.
- */
-export async function navigateTo(page, name, params) {
-  const done = await page.evaluate(
-    ([route, routeParams]) => {
-      const root = document.getElementById('root');
-      const key = root && Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const pending = key ? [root[key]] : [];
-      while (pending.length > 0) {
-        const fiber = pending.pop();
-        const ref = fiber.ref;
-        if (ref && typeof ref.navigate === 'function' && typeof ref.getRootState === 'function') {
-          ref.navigate(route, routeParams);
-          return true;
-        }
-        if (fiber.sibling) pending.push(fiber.sibling);
-        if (fiber.child) pending.push(fiber.child);
-      }
-      return false;
-    },
-    [name, params],
-  );
-  if (!done) throw new Error(`could not open ${name}: no navigation container found`);
-}

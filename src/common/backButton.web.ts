@@ -25,11 +25,18 @@ function install(): void {
     window.history.pushState({ backLayer: true }, '');
     press();
   });
-  window.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.repeat) return;
-    event.preventDefault();
-    press();
-  });
+  // Caught on the way down: the view library stops a focused field's keys
+  // from reaching the page, so Escape typed in a field would do nothing.
+  // Escape that ends a keyboard composition belongs to the composition.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.repeat || event.isComposing) return;
+      event.preventDefault();
+      press();
+    },
+    true,
+  );
 }
 
 export function addBackListener(handler: () => boolean): BackSubscription {

@@ -8,9 +8,10 @@ import * as catalogue from './catalogue.mjs';
 import * as finance from './finance.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
+import * as pricing from './pricing.mjs';
 import * as ratings from './ratings.mjs';
 import * as services from './services.mjs';
 import * as tracking from './tracking.mjs';
 import * as wallet from './wallet.mjs';
 
-export const domains = [catalogue, finance, loads, places, ratings, services, tracking, wallet];
+export const domains = [catalogue, finance, loads, places, pricing, ratings, services, tracking, wallet];

@@ -2,7 +2,8 @@
 // owner's ratings of a finished request's driver and shipping company
 // (written onto the request's `ratings`), and the owner's own score with
 // the ratings drivers gave the owner. Seeds a finished request with a
-// shipping company and no rating yet (id 7001) for the first owner.
+// shipping company and no rating yet (id 7001) for the first owner, placed
+// first among the finished loads so that its map button is on their first page.
 import { format } from 'date-fns-jalali/format';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
@@ -74,7 +75,9 @@ export function extend(state, now) {
   });
   request.ratings = {};
   request.driver_rating = null;
-  owner.requests.push(request);
+  // Ahead of the other finished ones, behind the rest: the other lists keep their order.
+  const finished = owner.requests.findIndex((r) => ['done', 'paid'].includes(r.status));
+  owner.requests.splice(finished < 0 ? owner.requests.length : finished, 0, request);
   owner.ratings = received.map(([from, to, first_name, last_name, score, daysAgo], index) => ({
     id: 7101 + index,
     score,

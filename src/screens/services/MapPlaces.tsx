@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { MutableRefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lowerMessageOf, logFailure, messageOf } from '../../backend/read';
 import type { PlaceRecord } from '../../backend/records';
@@ -14,6 +13,7 @@ import { hitPoint, SearchHit } from '../../common/mapService';
 import { CentrePin } from '../../components/CentrePin';
 import { LatLng, MapLayer, MapLayerHandle, Region } from '../../components/MapLayer';
 import { MapSearch, MapSearchHandle } from '../../components/MapSearch';
+import { PositionButton } from '../../components/PositionButton';
 import { showToast } from '../../components/showToast';
 import { useMapMoves } from '../../components/useMapMoves';
 import { colors } from '../../theme/theme';
@@ -173,15 +173,7 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
       <CentrePin color={colors.primary} top="44.6%" />
       {mapLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
       <View style={styles.bottom} pointerEvents="box-none">
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="my position"
-          testID="my-position"
-          style={styles.myPosition}
-          onPress={moves.toMyPosition}
-        >
-          <MaterialCommunityIcons name="crosshairs-gps" size={26} color={colors.primary} />
-        </TouchableOpacity>
+        <PositionButton onPress={moves.toMyPosition} />
         <PlaceForm ref={form} {...formProps} busy={busy} onSubmit={onSubmit} />
       </View>
       <MapSearch ref={search} around={around} onPick={onPick} />
@@ -193,20 +185,4 @@ const styles = StyleSheet.create({
   picker: { flex: 1, backgroundColor: colors.white },
   spinner: { position: 'absolute', top: '45%', alignSelf: 'center' },
   bottom: { position: 'absolute', start: 0, end: 0, bottom: 0 },
-  myPosition: {
-    alignSelf: 'flex-end',
-    marginEnd: 14,
-    marginBottom: 10,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });

@@ -23,7 +23,7 @@ import { readObject } from '../../../common/ObjectStore';
 import { useSheetSlide } from '../../../components/BottomSheet';
 import { showToast } from '../../../components/showToast';
 import { colors } from '../../../theme/theme';
-import { filled, newForm, type Step, stepProblem } from './form';
+import { estimateKey, filled, newForm, type Step, stepProblem } from './form';
 import { ReviewSheet } from './ReviewSheet';
 import { SearchSheet } from './SearchSheet';
 import {
@@ -88,6 +88,7 @@ export function RegisterAdvertisementsScreen() {
     () => (params.profile?.id ?? undefined) as number | string | undefined,
   );
 
+  const pricedFor = useRef<string | null>(editData ? estimateKey(editData) : null);
   const [stage, setStage] = useState<Stage>(1);
   // Step 6 is built afresh at each arrival, so it asks for a new estimate.
   const [arrival, setArrival] = useState(0);
@@ -341,6 +342,7 @@ export function RegisterAdvertisementsScreen() {
       setHourIgnored,
       openContacts,
       backFirst,
+      pricedFor,
     }),
     [form, update, editData, profileId, loading, track, hourIgnored, openContacts, backFirst],
   );

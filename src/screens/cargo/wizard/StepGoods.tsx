@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { numberWords } from '../../../common/numberWords';
 import { readNumber } from '../../../common/numbers';
 import { TextTag } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
-import { colors } from '../../../theme/theme';
+import { ChoiceField, fieldFrame } from './ChoiceField';
 import { filled, kilogramsOf, tonnesOf } from './form';
 import { GoodsPicture } from './pictures';
 import { type SheetName, useCatalogue, useWizard } from './WizardContext';
@@ -21,19 +20,7 @@ function weightWords(text: string): string {
 
 function Choice({ label, placeholder, sheet }: { label: string; placeholder: string; sheet: SheetName }) {
   const { openSheet } = useCatalogue();
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={styles.field}
-      onPress={() => openSheet(sheet)}
-      testID={`choice-${sheet}`}
-    >
-      <TextTag bold h6 color="#000" style={styles.choiceText}>
-        {label === '' ? placeholder : label}
-      </TextTag>
-      <MaterialCommunityIcons name="chevron-down" size={24} color="#000" />
-    </TouchableOpacity>
-  );
+  return <ChoiceField label={label === '' ? placeholder : label} onPress={() => openSheet(sheet)} testID={`choice-${sheet}`} />;
 }
 
 /** Step 2: weight, goods, hall, shipping company and quantity. */
@@ -51,7 +38,7 @@ export function StepGoods() {
         اطلاعات بار
       </TextTag>
       <TextInput
-        style={[styles.field, styles.input]}
+        style={[fieldFrame, styles.input]}
         value={weightText}
         placeholder="وزن بار"
         placeholderTextColor="#000"
@@ -73,7 +60,7 @@ export function StepGoods() {
       <Choice label={titles.salon} placeholder="سالن" sheet="salon" />
       <Choice label={titles.company} placeholder="شرکت حمل" sheet="company" />
       <TextInput
-        style={[styles.field, styles.input]}
+        style={[fieldFrame, styles.input]}
         defaultValue={filled(form.quantity) ? String(form.quantity) : ''}
         placeholder="تعداد"
         placeholderTextColor="#000"
@@ -88,20 +75,6 @@ export function StepGoods() {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 16 },
   centred: { textAlign: 'center', marginBottom: 8 },
-  field: {
-    width: '90%',
-    minHeight: 56,
-    marginTop: 12,
-    borderWidth: 1,
-    borderColor: '#000',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.white,
-  },
   input: { fontFamily: faces.bold, fontSize: 15, color: '#000', textAlign: 'right' },
-  choiceText: { flex: 1 },
   words: { width: '90%', marginTop: 4 },
 });

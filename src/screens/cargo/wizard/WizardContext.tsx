@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, type MutableRefObject, useContext } from 'react';
 
 import type { CargoRequestForm, ProductRecord, SalonRecord, ShippingCompanyRecord, VehicleCatalogEntry } from '../../../backend/records';
 import type { PagedList } from '../../../common/hooks/usePagedList';
@@ -41,6 +41,12 @@ export type WizardApi = {
    * fits a `useEffect` cleanup.
    */
   backFirst: (handler: () => boolean) => () => void;
+  /**
+   * What the form's price range was estimated for (`estimateKey`): an
+   * edited request's own range belongs to its own points and type; null
+   * while the range is the new form's "0".
+   */
+  pricedFor: MutableRefObject<string | null>;
 };
 
 export const WizardContext = createContext<WizardApi | null>(null);

@@ -124,3 +124,10 @@ export function stepProblem(step: Step, form: CargoRequestForm): string | null {
       return null;
   }
 }
+
+/** What a price estimate is asked for: the two points and the vehicle type. */
+export function estimateKey(form: CargoRequestForm): string {
+  return [form.source_lat, form.source_lng, form.destination_lat, form.destination_lng, form.vehicle_type_id]
+    .map((value) => String(amount(value)))
+    .join(',');
+}

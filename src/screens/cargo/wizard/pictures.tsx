@@ -58,3 +58,16 @@ export function DonePicture({ size, testID }: Props) {
     </Svg>
   );
 }
+
+/** Step 5: a clock over a calendar leaf. */
+export function TimePicture({ size, testID }: Props) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 220 220" testID={testID}>
+      <Circle cx={110} cy={110} r={100} fill="#EEF3FB" />
+      <Rect x={45} y={60} width={100} height={100} rx={10} fill="#fff" stroke={colors.primary} strokeWidth={5} />
+      <Rect x={45} y={60} width={100} height={24} rx={10} fill={colors.primary} />
+      <Circle cx={148} cy={140} r={38} fill="#fff" stroke={colors.primary} strokeWidth={5} />
+      <Path d="M148 118 v22 h16" fill="none" stroke={colors.primary} strokeWidth={5} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -1,0 +1,258 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { backendUrl, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../../test/backend';
+import { held, type Held } from '../../../../test/held';
+import { Providers, renderWithProviders } from '../../../../test/render';
+import { advanceAndSettle as wait } from '../../../../test/settle';
+import { captureToasts } from '../../../../test/toasts';
+import type { CargoRequestForm } from '../../../backend/records';
+import { Map_Advertisements } from './MapAdvertisements';
+import { type WizardApi, WizardContext } from './WizardContext';
+
+startBackend();
+
+const calls: { method: string; args: unknown[] }[] = require('react-native-maps').__calls;
+const addressAt = (lat: string | null, lng: string | null) => `نشانی ${lat} ${lng}`;
+
+let hold = false;
+let waiting: { lat: string | null; lng: string | null; answer: Held<Response> }[] = [];
+
+function mapService() {
+  return http.get(mapUrl('v5/reverse'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const lat = query.get('lat');
+    const lng = query.get('lng');
+    if (!hold) return HttpResponse.json({ formatted_address: addressAt(lat, lng) });
+    const answer = held<Response>();
+    waiting.push({ lat, lng, answer });
+    return answer.promise;
+  });
+}
+
+const placeRows = (rows: unknown[]) => ({ Data: { items: { data: rows.map((place) => ({ place })) } } });
+
+function open(form: CargoRequestForm = {}, owner: number | null = 41) {
+  const profileId = owner ?? undefined;
+  const onSelected = jest.fn();
+  const showModalPlace = jest.fn();
+  const wizard = { backFirst: () => () => undefined } as unknown as WizardApi;
+  const props = { temporaryLocation: form, profileId, loading: false, showModalPlace, onSelected };
+  const view = renderWithProviders(
+    <WizardContext.Provider value={wizard}>
+      <Map_Advertisements {...props} renderPlace={false} />
+    </WizardContext.Provider>,
+  );
+  const toggleDialog = (renderPlace: boolean) =>
+    view.rerender(
+      <Providers>
+        <WizardContext.Provider value={wizard}>
+          <Map_Advertisements {...props} renderPlace={renderPlace} />
+        </WizardContext.Provider>
+      </Providers>,
+    );
+  return { onSelected, showModalPlace, toggleDialog };
+}
+
+const settleAt = (latitude: number, longitude: number) =>
+  fireEvent(screen.getByTestId('wizard-map'), 'regionChangeComplete', {
+    latitude,
+    longitude,
+    latitudeDelta: 0.005,
+    longitudeDelta: 0.005,
+  });
+const loaded = () => fireEvent(screen.getByTestId('wizard-map'), 'mapReady');
+const lookups = () => mapSeen.filter((sent) => sent.path === 'v5/reverse').map((sent) => [sent.query.lat, sent.query.lng]);
+const shown = (side: 'origin' | 'destination') => screen.getByTestId(`${side}-address`).props.value;
+const confirm = () => fireEvent.press(screen.getByTestId('map-confirm'));
+
+const PREFILLED = {
+  source_lat: 35.7,
+  source_lng: 51.4,
+  destination_lat: '32.65',
+  destination_lng: 51.66,
+  source_address: 'تهران، آزادی',
+  destination_address: 'اصفهان، کاوه',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  hold = false;
+  waiting = [];
+  calls.length = 0;
+  server.use(mapService(), http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows([]))));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('choosing the two points', () => {
+  it('goes origin, destination, both; each confirm needs a point and an address; the last hands all six back', async () => {
+    const toasts = captureToasts();
+    const { onSelected } = open();
+    loaded();
+    expect(calls[0]).toEqual({
+      method: 'animateToRegion',
+      args: [{ latitude: 35.75762391367255, longitude: 51.40939345169472, latitudeDelta: 0.005, longitudeDelta: 0.005 }, 1000],
+    });
+    // A typed address alone is no point.
+    fireEvent.changeText(screen.getByTestId('origin-address'), 'نشانی تایپ شده');
+    confirm();
+    expect(toasts).toEqual([{ text: 'لطفا مکان مورد نظر خود را انتخاب نمایید', success: false }]);
+
+    settleAt(35.71, 51.41);
+    await wait(200);
+    expect(shown('origin')).toBe(addressAt('35.71', '51.41'));
+    expect(mapSeen[0].headers['api-key']).toBeTruthy();
+    expect(mapSeen[0].headers['api-code']).toBeUndefined();
+    expect(mapSeen[0].search).toBe('?lat=35.71&lng=51.41');
+    confirm();
+    expect(screen.getByText('تایید مقصد')).toBeTruthy();
+    // Right after the origin the destination has no address yet.
+    confirm();
+    expect(toasts).toHaveLength(2);
+
+    settleAt(32.65, 51.66);
+    await wait(200);
+    confirm();
+    await wait(600);
+    expect(calls.at(-1)?.method).toBe('fitToCoordinates');
+    expect(screen.getByTestId('map-polyline').props.coordinates).toHaveLength(501);
+    confirm();
+    expect(onSelected).toHaveBeenCalledWith(
+      addressAt('35.71', '51.41'),
+      addressAt('32.65', '51.66'),
+      35.71,
+      51.41,
+      32.65,
+      51.66,
+    );
+  });
+
+  it('a picker opened on the form\'s points asks no lookup for them and fits them 500 ms after loading', async () => {
+    const { onSelected } = open(PREFILLED);
+    loaded();
+    await wait(500);
+    expect(calls.map((call) => call.method)).toEqual(['fitToCoordinates']);
+    expect(lookups()).toEqual([]);
+    expect(screen.getByText('تایید آدرس')).toBeTruthy();
+    confirm();
+    expect(onSelected).toHaveBeenCalledWith('تهران، آزادی', 'اصفهان، کاوه', 35.7, 51.4, 32.65, 51.66);
+  });
+
+  it('a form with a point missing starts afresh, choosing the origin', async () => {
+    open({ ...PREFILLED, destination_lng: 0 });
+    expect(screen.getByText('تایید مبداء')).toBeTruthy();
+    expect(shown('origin')).toBe('');
+  });
+});
+
+describe('address lookups', () => {
+  it('a move along a parallel is looked up; answers in reverse order leave the latest point\'s address', async () => {
+    open();
+    loaded();
+    settleAt(35.71, 51.41);
+    await wait(200);
+    hold = true;
+    settleAt(35.71, 51.42);
+    await wait(200);
+    settleAt(35.72, 51.43);
+    await wait(200);
+    expect(lookups()).toEqual([
+      ['35.71', '51.41'],
+      ['35.71', '51.42'],
+      ['35.72', '51.43'],
+    ]);
+    waiting[1].answer.resolve(HttpResponse.json({ formatted_address: addressAt('35.72', '51.43') }));
+    await wait();
+    waiting[0].answer.resolve(HttpResponse.json({ formatted_address: addressAt('35.71', '51.42') }));
+    await wait();
+    expect(shown('origin')).toBe(addressAt('35.72', '51.43'));
+  });
+
+  it('an origin answer that comes after the origin was confirmed fills neither address', async () => {
+    open();
+    loaded();
+    settleAt(35.71, 51.41);
+    await wait(200);
+    hold = true;
+    settleAt(35.75, 51.45);
+    await wait(200);
+    confirm();
+    waiting[0].answer.resolve(HttpResponse.json({ formatted_address: 'نشانی دیر رسیده' }));
+    await wait();
+    expect(shown('origin')).toBe(addressAt('35.71', '51.41'));
+    expect(shown('destination')).toBe('');
+  });
+
+  it('an answer without an address and a failed one change nothing', async () => {
+    open();
+    loaded();
+    settleAt(35.71, 51.41);
+    await wait(200);
+    server.use(http.get(mapUrl('v5/reverse'), () => HttpResponse.json({ status: 'OK' })));
+    settleAt(35.72, 51.41);
+    await wait(200);
+    server.use(http.get(mapUrl('v5/reverse'), () => new HttpResponse('down', { status: 503 })));
+    settleAt(35.73, 51.41);
+    await wait(200);
+    expect(shown('origin')).toBe(addressAt('35.71', '51.41'));
+    expect(console.log).toHaveBeenCalledWith('There was a problem with the fetch operation:', 'Network response was not ok');
+  });
+});
+
+describe('saved places', () => {
+  const places = [
+    { id: 1, title: 'انبار', address: 'نشانی 35.71 51.41', lat: '35.6', lng: '51.3' },
+    { id: 2, title: '', address: 'بی نام', lat: 35.5, lng: 51.2 },
+  ];
+
+  it('a star fills for an exact saved address; an outlined one asks for the dialog, an empty row asks nothing', async () => {
+    server.use(http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows(places))));
+    const { showModalPlace, toggleDialog } = open();
+    await wait();
+    expect(seen.map((request) => request.path)).toEqual(['user/person-place/41']);
+    expect(screen.getAllByText(/انبار/)).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('origin-star'));
+    expect(showModalPlace).not.toHaveBeenCalled();
+
+    loaded();
+    settleAt(35.72, 51.42);
+    await wait(200);
+    expect(screen.getByTestId('origin-star').props.accessibilityLabel).toBe('save place');
+    fireEvent.press(screen.getByTestId('origin-star'));
+    expect(showModalPlace).toHaveBeenCalledWith({ lat: 35.72, lng: 51.42, address: addressAt('35.72', '51.42') });
+
+    settleAt(35.71, 51.41);
+    await wait(200);
+    expect(screen.getByTestId('origin-star').props.accessibilityLabel).toBe('saved place');
+
+    // Each change of the dialog flag reads the list again; an empty answer keeps the chips.
+    server.use(http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows([]))));
+    toggleDialog(true);
+    await wait();
+    expect(seen).toHaveLength(2);
+    expect(screen.getByText('انبار')).toBeTruthy();
+  });
+
+  it('a chip moves the view and takes the place\'s address for the point being chosen', async () => {
+    server.use(http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows(places))));
+    open();
+    await wait();
+    fireEvent.press(screen.getByText('انبار'));
+    expect(shown('origin')).toBe('نشانی 35.71 51.41');
+    expect(calls.at(-1)).toEqual({
+      method: 'animateToRegion',
+      args: [{ latitude: 35.6, longitude: 51.3, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000],
+    });
+  });
+
+  it('without an owner id nothing is asked', async () => {
+    open({}, null);
+    await wait();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import React, { memo, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { ContactRecord } from '../../../backend/records';
+import { useContactList } from '../../../common/hooks/useContactList';
+import { ownerIdOf } from '../../../common/hooks/useOwnerId';
+import { mobileText, partyName } from '../../../common/requestTexts';
+import { TextTag } from '../../../components/TextTag';
+import { faces } from '../../../theme/fonts';
+import { colors } from '../../../theme/theme';
+import type { ContactPickerProps } from './WizardContext';
+
+/** Pause between emptying the list for a search and asking again. */
+const SEARCH_MS = 200;
+
+const keyOf = (contact: ContactRecord, index: number) =>
+  contact.id === null || contact.id === undefined ? `row-${index}` : `id-${contact.id}`;
+
+const PickRow = memo(function PickRow({
+  contact,
+  onPick,
+}: {
+  contact: ContactRecord;
+  onPick: (contact: ContactRecord) => void;
+}) {
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(contact)}>
+      <TextTag h4 bold style={styles.name}>
+        {partyName(contact)}
+      </TextTag>
+      <TextTag h4 regular>
+        {mobileText(contact.mobile)}
+      </TextTag>
+    </TouchableOpacity>
+  );
+});
+
+/** The owner's senders or receivers to take one from; the wizard closes it. */
+export function Select_contact({ relation, profileId, onSubmit }: ContactPickerProps) {
+  const list = useContactList(ownerIdOf(profileId), relation);
+  const { reload, setQuery } = list;
+
+  useEffect(() => {
+    reload();
+  }, [reload, profileId]);
+
+  const search = useCallback(() => reload(SEARCH_MS), [reload]);
+  const pick = useCallback(
+    (contact: ContactRecord) => onSubmit(contact.first_name ?? '', contact.last_name ?? '', mobileText(contact.mobile)),
+    [onSubmit],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: ContactRecord }) => <PickRow contact={item} onPick={pick} />,
+    [pick],
+  );
+
+  return (
+    <View style={styles.screen} testID="select-contact">
+      <TextTag h1 bold style={styles.title}>
+        انــتــخــاب مـخاطــب
+      </TextTag>
+      <View style={styles.searchBox}>
+        <TextInput
+          testID="select-contact-search"
+          placeholder="لطفا نام مخاطب را وارد نمایید"
+          placeholderTextColor="#8A8A8A"
+          returnKeyType="search"
+          style={styles.field}
+          onChangeText={setQuery}
+          onSubmitEditing={search}
+        />
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={search}>
+          <MaterialCommunityIcons name="magnify" size={35} color={colors.primary} />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        testID="select-contact-list"
+        data={list.rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        refreshing={list.loading}
+        onRefresh={search}
+        progressViewOffset={0}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { marginTop: 20, textAlign: 'center' },
+  searchBox: {
+    width: '95%',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 12,
+    paddingHorizontal: 10,
+    height: 56,
+    borderRadius: 10,
+    backgroundColor: '#F1F1F1',
+  },
+  field: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+  },
+  name: { flex: 1 },
+});
