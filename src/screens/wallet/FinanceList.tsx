@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, NativeScrollEvent, NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { dataOf, pick, rowsOf } from '../../backend/read';
 import { separator } from '../../common/formatters';
@@ -11,6 +11,7 @@ import { rowKey } from '../../common/rowKey';
 import { nearListEnd } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
+import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet, type RecordRow } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -56,19 +57,14 @@ type RowProps = { record: FinanceRecord; kind: FinanceKind; onPress: (record: Fi
 
 const Row = memo(function Row({ record, kind, onPress }: RowProps) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(record)} accessibilityRole="button" testID={`${kind.id}-record`}>
-      <View style={styles.rowStart}>
-        <TextTag h6 bold color={colors.black}>
-          {kind.rowTitle(record)}
-        </TextTag>
-        <TextTag small color="#6B8A7A" style={styles.rowDate}>
-          {recordDateText(record[kind.dateKey])}
-        </TextTag>
-      </View>
-      <TextTag h6 bold color={colors.black}>
-        {rowAmount(record[kind.amountKey])}
-      </TextTag>
-    </Pressable>
+    <RecordListRow
+      title={kind.rowTitle(record)}
+      date={recordDateText(record[kind.dateKey])}
+      dateColor="#6B8A7A"
+      amount={rowAmount(record[kind.amountKey])}
+      onPress={() => onPress(record)}
+      testID={`${kind.id}-record`}
+    />
   );
 });
 
@@ -197,15 +193,4 @@ const styles = StyleSheet.create({
   unit: { marginStart: 6 },
   list: { flex: 1 },
   listEnd: { paddingBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e3e3',
-  },
-  rowStart: { flexShrink: 1 },
-  rowDate: { marginTop: 4 },
 });
