@@ -16,6 +16,28 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports whose index would bring a whole package into the app's bundle.
+    files: ['src/**'],
+    ignores: ['src/components/svg.*', 'src/components/MaterialCommunityIcons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-svg', message: 'Import the elements from src/components/svg (add one there if missing).' },
+            { name: 'date-fns-jalali', message: 'Import one function by its own path, or use src/common/jalali.' },
+            { name: 'date-fns-jalali/format', message: 'Use formatJalali from src/common/jalali.' },
+            { name: '@expo/vector-icons', message: 'Use the icon set in src/components/MaterialCommunityIcons.' },
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message: 'Use src/components/MaterialCommunityIcons: the full set carries every glyph name.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The browser's font files are bundled assets, required like the phone's TTFs.
     files: ['src/theme/fontFiles.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

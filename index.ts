@@ -1,3 +1,6 @@
+// Expo's set-up comes first, as in any Expo app: in the browser it installs the
+// loader of the chunks the screens come in (src/app/routes.web.tsx).
+import 'expo';
 import './src/app/config';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 

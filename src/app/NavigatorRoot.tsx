@@ -11,7 +11,7 @@ import { appName } from './appName';
 import { initState } from './initState';
 import { listenForReturnLinks } from './returnLink';
 import { RootStackParamList, routeNames } from './routeNames';
-import { routeScreens } from './routes';
+import { preloadScreens, routeScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,6 +27,8 @@ const documentTitle = { formatter: () => appName.displayName };
 export function NavigatorRoot() {
   useEffect(() => {
     initState().catch(() => undefined);
+    // In the browser the other screens' code comes while the splash waits.
+    preloadScreens();
   }, []);
   useEffect(listenForReturnLinks, []);
 

@@ -4,9 +4,10 @@ import { apiBaseUrl, config } from '../app/config';
 import { reset } from '../common/NavigationService';
 import { getAccessToken, isSignedIn } from '../common/TokenStore';
 import { showToast } from '../components/showToast';
+import { CONNECTION_ERROR_TEXT } from './connectionText';
 import { serializeQuery } from './query';
 
-export const CONNECTION_ERROR_TEXT = 'خطا در برقراری ارتباط با سرور';
+export { CONNECTION_ERROR_TEXT };
 
 // The balance answers 401 for a wallet that is not activated yet; that is not
 // an expired sign-in.

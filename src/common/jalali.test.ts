@@ -1,4 +1,5 @@
 import {
+  formatJalali,
   gregorianText,
   jalaliDayMonth,
   jalaliMonthTitle,
@@ -46,6 +47,20 @@ describe('Jalali dates', () => {
 
   it('reads the last day of a leap Esfand', () => {
     expect(jalaliText(parseJalali('1403/12/30')!)).toBe('1403/12/30');
+  });
+});
+
+describe('formatJalali', () => {
+  it.each([
+    // 2025-02-03 07:08:09 was Monday 1403/11/15.
+    [new Date(2025, 1, 3, 7, 8, 9), 'yyyy/MM/dd HH:mm:ss', '1403/11/15 07:08:09'],
+    [new Date(2025, 1, 3, 7, 8, 9), 'dd MMMM yyyy', '15 بهمن 1403'],
+    [new Date(2025, 1, 3, 7, 8, 9), 'EEEEE', 'د'],
+    [new Date(2025, 1, 6), 'EEEE', 'پنج\u200cشنبه'],
+    [new Date(2024, 2, 20), 'yyyy/M/d', '1403/1/1'],
+    [new Date(2024, 11, 20, 23, 59), 'd MMMM HH:mm', '30 آذر 23:59'],
+  ])('%p as %p is %p', (date, pattern, text) => {
+    expect(formatJalali(date, pattern)).toBe(text);
   });
 });
 

@@ -1,5 +1,4 @@
 import { addMonths } from 'date-fns-jalali/addMonths';
-import { format } from 'date-fns-jalali/format';
 import { getDate } from 'date-fns-jalali/getDate';
 import { getDay } from 'date-fns-jalali/getDay';
 import { getDaysInMonth } from 'date-fns-jalali/getDaysInMonth';
@@ -27,12 +26,38 @@ export function parseGregorian(text: unknown): Date | null {
   return date;
 }
 
+const MONTH_NAMES = ['فروردین', 'اردیبهشت', 'خرداد', 'تیر', 'مرداد', 'شهریور', 'مهر', 'آبان', 'آذر', 'دی', 'بهمن', 'اسفند'];
+/** One letter per weekday, Sunday first as Date.getDay counts. */
+const WEEKDAY_LETTERS = ['ی', 'د', 'س', 'چ', 'پ', 'ج', 'ش'];
+/** Weekday names, Sunday first; a zero-width non-joiner (U+200C) inside the compound ones. */
+const WEEKDAY_NAMES = ['یک\u200cشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنج\u200cشنبه', 'جمعه', 'شنبه'];
+const TOKENS = /yyyy|MMMM|MM|M|dd|d|EEEEE|EEEE|HH|mm|ss/g;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /**
- * Formats a date in the Jalali calendar with Persian month and weekday names.
- * Tokens are date-fns tokens: "dd MMMM" → "01 فروردین", "yyyy/MM/dd" → "1403/01/01".
+ * Formats a date in the Jalali calendar with Persian month and weekday
+ * names and Western digits: "dd MMMM" → "01 فروردین", "yyyy/MM/dd" →
+ * "1403/01/01". The tokens are yyyy, MMMM, MM, M, dd, d, EEEE (the weekday),
+ * EEEEE (its letter), HH, mm and ss; any other character is kept as it is. Written
+ * here because a general formatter brings every token and locale table of
+ * the calendar library into the bundle.
  */
 export function formatJalali(date: Date, pattern: string): string {
-  return format(date, pattern);
+  const values: Record<string, () => string> = {
+    yyyy: () => String(getYear(date)),
+    MMMM: () => MONTH_NAMES[getMonth(date)],
+    MM: () => twoDigits(getMonth(date) + 1),
+    M: () => String(getMonth(date) + 1),
+    dd: () => twoDigits(getDate(date)),
+    d: () => String(getDate(date)),
+    EEEEE: () => WEEKDAY_LETTERS[date.getDay()],
+    EEEE: () => WEEKDAY_NAMES[date.getDay()],
+    HH: () => twoDigits(date.getHours()),
+    mm: () => twoDigits(date.getMinutes()),
+    ss: () => twoDigits(date.getSeconds()),
+  };
+  return pattern.replace(TOKENS, (token) => values[token]());
 }
 
 /** "jDD jMMMM" of a backend date text; "" when it cannot be read. */
@@ -96,13 +121,13 @@ export function shiftJalaliMonth({ year, month }: JalaliMonth, by: number): Jala
 
 /** "فروردین 1403": the Persian month name and the year. */
 export function jalaliMonthTitle({ year, month }: JalaliMonth): string {
-  return format(newDate(year, month, 1), 'MMMM yyyy');
+  return formatJalali(newDate(year, month, 1), 'MMMM yyyy');
 }
 
 /** One-letter Persian weekday names, Saturday first as the Jalali week runs. */
 export function jalaliWeekdayNames(): string[] {
   // 1403/01/04 was a Saturday.
-  return Array.from({ length: 7 }, (_, i) => format(newDate(1403, 0, 4 + i), 'EEEEE'));
+  return Array.from({ length: 7 }, (_, i) => formatJalali(newDate(1403, 0, 4 + i), 'EEEEE'));
 }
 
 /**

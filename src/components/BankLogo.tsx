@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from './svg';
 
 import { bankInitial, type BankRow } from '../common/tables/banks';
 import { faces } from '../theme/fonts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import { StarRatingDisplay, type StarIconProps } from 'react-native-star-rating-widget';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from './svg';
 
 import { colors } from '../theme/theme';
 

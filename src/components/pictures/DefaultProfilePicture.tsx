@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../svg';
 
 /** The built-in profile picture: a plain head and shoulders on a grey disc. */
 export function DefaultProfilePicture({ size }: { size: number }) {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { Animated, FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 

@@ -7,8 +7,8 @@ import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
+import { isCardNumber } from '../../common/bankNumbers';
 import { navigationRef } from '../../common/NavigationService';
-import { verifyCardNumber } from '@persian-tools/persian-tools';
 import { ManageMoneyScreen } from './ManageMoneyScreen';
 import { SAMPLE_CARD_NUMBER } from './SampleAccount';
 
@@ -212,7 +212,7 @@ describe('withdrawal view', () => {
     expect(toasts).toEqual([]);
     expect(seen).toHaveLength(0);
     // The sample number stands for no real card.
-    expect(verifyCardNumber(SAMPLE_CARD_NUMBER.replace(/ /g, '') as never)).toBe(false);
+    expect(isCardNumber(SAMPLE_CARD_NUMBER.replace(/ /g, ''))).toBe(false);
   });
 
   it('closes the account sheet with the back button, removing it 200 ms later', async () => {

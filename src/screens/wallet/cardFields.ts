@@ -1,6 +1,5 @@
-import { isShebaValid, verifyCardNumber } from '@persian-tools/persian-tools';
-
 import type { BankCard } from '../../backend/records';
+import { isCardNumber, isShebaNumber } from '../../common/bankNumbers';
 import { digitsOnly } from '../../common/numbers';
 import { foldedIncludes, searchFold } from '../../common/searchText';
 
@@ -33,16 +32,12 @@ export function cardFieldText(field: CardField, typed: string): string {
   return digitsOnly(typed).slice(0, field === 'card_number' ? CARD_LENGTH : SHEBA_LENGTH);
 }
 
-// Typed for numbers, it reads the text's digits too; a 16-digit number above
-// 2^53 would lose its last digits on the way to a number.
-const isCardNumber = verifyCardNumber as unknown as (digits: string) => boolean;
-
 /** What is wrong with the numbers the owner typed into the form, or undefined. Untyped fields are not judged. */
 export function cardProblem(record: BankCard, typed: ReadonlySet<CardField>): string | undefined {
   const card = String(record.card_number ?? '');
   if (typed.has('card_number') && card !== '' && !isCardNumber(card)) return cardTexts.badCard;
   const sheba = String(record.sheba_number ?? '');
-  if (typed.has('sheba_number') && sheba !== '' && !isShebaValid(`IR${sheba}`)) return cardTexts.badSheba;
+  if (typed.has('sheba_number') && sheba !== '' && !isShebaNumber(`IR${sheba}`)) return cardTexts.badSheba;
   return undefined;
 }
 
