@@ -43,7 +43,6 @@ const glyphs = {
   'close': 0xf0156,
   'close-circle': 0xf0159,
   'close-circle-outline': 0xf015a,
-  'constructor': 0xfunction Object() { [native code] },
   'contacts': 0xf06cb,
   'contain': 0xf0a3e,
   'content-copy': 0xf018f,
