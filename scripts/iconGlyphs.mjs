@@ -21,7 +21,7 @@ const target = path.join(projectRoot, 'src', 'components', 'MaterialCommunityIco
 for (const entry of readdirSync(path.join(projectRoot, 'src'), { withFileTypes: true, recursive: true })) {
   const file = path.join(entry.parentPath, entry.name);
   if (!entry.isFile() || !/\.(tsx?|js)$/.test(entry.name) || /\.test\./.test(entry.name) || file === target) continue;
-  for (const [, text] of readFileSync(file, 'utf8').matchAll(/["']([a-z0-9-]+)["']/g)) if (text in fullSet) names.add(text);
+  for (const [, text] of readFileSync(file, 'utf8').matchAll(/["']([a-z0-9-]+)["']/g)) if (Object.hasOwn(fullSet, text)) names.add(text);
 }
 const table = [...names].sort().map((name) => `  '${name}': 0x${fullSet[name].toString(16)},`);
 const source = readFileSync(target, 'utf8');

@@ -54,6 +54,8 @@ const screenModules = {
   Wallet: 'src/screens/wallet/WalletScreen.tsx',
   ManageMoney: 'src/screens/wallet/ManageMoneyScreen.tsx',
   ManageAccount: 'src/screens/wallet/ManageAccountScreen.tsx',
+  InvoiceTransaction: 'src/screens/wallet/InvoiceTransactionScreen.tsx',
+  PaymentTransaction: 'src/screens/wallet/PaymentTransactionScreen.tsx',
   Places: 'src/screens/services/PlacesScreen.tsx',
   Contact: 'src/screens/services/ContactScreen.tsx',
   Bar: 'src/screens/follow-up/BarScreen.tsx',

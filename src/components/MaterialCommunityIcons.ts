@@ -46,6 +46,7 @@ const glyphs = {
   'contacts': 0xf06cb,
   'contain': 0xf0a3e,
   'content-copy': 0xf018f,
+  'credit-card-check-outline': 0xf13d1,
   'credit-card-multiple': 0xf0ff0,
   'crosshairs-gps': 0xf01a4,
   'delete': 0xf01b4,

@@ -10,6 +10,8 @@ export type RecordRow = {
   value: string;
   /** Long free text (a description) reads from the start of its line, not beside the label. */
   wide?: boolean;
+  /** The value in a smaller size (a long date, a description). */
+  small?: boolean;
 };
 
 export type RecordSheetProps = {
@@ -43,7 +45,7 @@ export function RecordSheet({ visible, position, onClose, title, rows, onShare, 
             <TextTag h6 semiBold color={colors.primary}>
               {row.label}
             </TextTag>
-            <TextTag h6 color={colors.black} style={row.wide ? styles.wideValue : styles.value}>
+            <TextTag h6={!row.small} h7={row.small} color={colors.black} style={row.wide ? styles.wideValue : styles.value}>
               {row.value}
             </TextTag>
           </View>

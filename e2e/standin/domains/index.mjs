@@ -5,6 +5,7 @@
 // may also export `serve(req, url, body, state)` for paths outside /api/v1/
 // (the map service), returning `{ status, body, headers? }` or null.
 import * as catalogue from './catalogue.mjs';
+import * as finance from './finance.mjs';
 import * as loads from './loads.mjs';
 import * as places from './places.mjs';
 import * as pricing from './pricing.mjs';
@@ -13,4 +14,4 @@ import * as services from './services.mjs';
 import * as tracking from './tracking.mjs';
 import * as wallet from './wallet.mjs';
 
-export const domains = [catalogue, loads, places, pricing, ratings, services, tracking, wallet];
+export const domains = [catalogue, finance, loads, places, pricing, ratings, services, tracking, wallet];

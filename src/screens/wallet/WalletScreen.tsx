@@ -6,7 +6,6 @@ import {
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  Pressable,
   RefreshControl,
   StyleSheet,
   TouchableOpacity,
@@ -25,6 +24,7 @@ import { recordDateText } from '../../common/jalali';
 import { nearListEnd } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
+import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -54,19 +54,15 @@ const keyOf = (_: WalletTransaction, index: number) => String(index);
 
 const Item = memo(function Item({ item, onPress }: { item: WalletTransaction; onPress: (item: WalletTransaction) => void }) {
   return (
-    <Pressable style={styles.row} onPress={() => onPress(item)} accessibilityRole="button" testID="wallet-record">
-      <View style={styles.rowStart}>
-        <TextTag h6 bold color={colors.black}>
-          {getStatus(item.factor_type)}
-        </TextTag>
-        <TextTag small color="#8A8A8A" style={styles.rowDate}>
-          {recordDateText(item.issued_at)}
-        </TextTag>
-      </View>
-      <TextTag h6 bold color={isCredit(item) ? '#2E7162' : colors.black}>
-        {rialText(item.amount)}
-      </TextTag>
-    </Pressable>
+    <RecordListRow
+      title={getStatus(item.factor_type)}
+      date={recordDateText(item.issued_at)}
+      dateColor="#8A8A8A"
+      amount={rialText(item.amount)}
+      amountColor={isCredit(item) ? '#2E7162' : colors.black}
+      onPress={() => onPress(item)}
+      testID="wallet-record"
+    />
   );
 });
 
@@ -233,15 +229,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e3e3',
-  },
-  rowStart: { flexShrink: 1 },
-  rowDate: { marginTop: 4 },
 });
