@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { knownMobiles } from './standin/seed.mjs';
 import { setUpRig, withApp } from './support/harness.mjs';
-import { homeTabs, signIn } from './support/journey.mjs';
+import { homeTabs, signInToRequests } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -23,15 +22,10 @@ async function stillInApp(page) {
   await homeTabs(page).waitFor({ timeout: 3000 });
 }
 
-async function homeWithRequests(page) {
-  await signIn(page, rig.backend, knownMobiles.withVehicle);
-  await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
-}
-
 for (const [way, press] of Object.entries(presses)) {
   it(`${way} closes the cancel sheet first, then leaves the request details`, () =>
     withApp(rig, async (page) => {
-      await homeWithRequests(page);
+      await signInToRequests(page, rig.backend);
       await page.getByText(texts.viewAd, exact).first().click();
       await page.getByText(texts.sender, exact).waitFor({ timeout: 5000 });
       await page.getByText(texts.cancelAd, exact).click();
@@ -52,7 +46,7 @@ for (const [way, press] of Object.entries(presses)) {
 
   it(`${way} closes the account tab's logout sheet and keeps the tab`, () =>
     withApp(rig, async (page) => {
-      await homeWithRequests(page);
+      await signInToRequests(page, rig.backend);
       await page.getByText(texts.tabAccount, exact).click();
       await page.getByText(texts.logoutRow, exact).click();
       const question = page.getByText(texts.logoutQuestion, exact);
@@ -65,7 +59,7 @@ for (const [way, press] of Object.entries(presses)) {
 
   it(`${way} steps the home tabs towards the services tab, then asks for a second press, and stays`, () =>
     withApp(rig, async (page) => {
-      await homeWithRequests(page);
+      await signInToRequests(page, rig.backend);
       await press(page);
       await page.getByText(texts.viewAd, exact).first().waitFor({ state: 'detached', timeout: 3000 });
       await press(page);

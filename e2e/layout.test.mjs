@@ -6,7 +6,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { openApp, setUpRig } from './support/harness.mjs';
-import { homeTabs, signIn } from './support/journey.mjs';
+import { homeTabs, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -40,7 +40,7 @@ it('draws a request card from right to left: origin and ring on the right, divid
   const { context, page, errors } = await openApp(rig.browser);
   try {
     await signIn(page, rig.backend, knownMobiles.withVehicle);
-    const owner = rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+    const owner = ownerRecord(rig.backend);
     const first = owner.requests[0];
     const card = page.getByTestId(`request-card-${first.id}`);
     await card.waitFor({ timeout: 6000 });

@@ -4,9 +4,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { knownMobiles } from './standin/seed.mjs';
-import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, signIn } from './support/journey.mjs';
+import { countByPath, setUpRig, waitingFor } from './support/harness.mjs';
+import { logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -14,21 +13,9 @@ const PHONE = 390;
 
 const rig = setUpRig();
 
-const ownerRequests = () =>
-  rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle).requests;
+const ownerRequests = () => ownerRecord(rig.backend).requests;
 
-/** Signs the owner in on a fresh page and runs `steps`, failing on any page error. */
-async function withOwner(options, steps) {
-  const { context, page, errors } = await openApp(rig.browser, { width: PHONE, ...options });
-  try {
-    await signIn(page, rig.backend, knownMobiles.withVehicle);
-    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
-    await steps(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+const withOwner = (options, steps) => withOwnerSignedIn(rig, steps, { width: PHONE, ...options });
 
 const reads = (log, path) => log.filter((e) => e.method === 'GET' && e.path === path).map((e) => e.query.page);
 

@@ -5,7 +5,7 @@ import { it } from 'node:test';
 import { addressAt, MAP_REVERSE_KEY, MAP_SEARCH_KEY } from './standin/domains/places.mjs';
 import { knownMobiles } from './standin/seed.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { homeTabs, logWhen, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -13,7 +13,7 @@ const DEFAULT_LAT = 35.75762391367255;
 
 const rig = setUpRig();
 
-const owner = () => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+const owner = () => ownerRecord(rig.backend);
 const lookups = (log) => log.filter((e) => e.outside && e.path === 'v5/reverse');
 
 /** Signs in, goes to the account tab and opens one of its rows. */

@@ -9,13 +9,13 @@ import { it } from 'node:test';
 import { UNRATED_REQUEST_ID } from './standin/domains/ratings.mjs';
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, setUpRig, waitingFor, withApp } from './support/harness.mjs';
-import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { homeTabs, logWhen, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
 const rig = setUpRig();
 
-const owner = () => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+const owner = () => ownerRecord(rig.backend);
 const unrated = () => owner().requests.find((r) => r.id === UNRATED_REQUEST_ID);
 
 /** The kinds of the stars in a row, from the rightmost to the leftmost, as drawn. */

@@ -2,9 +2,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
-import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, setUpRig, withApp } from './support/harness.mjs';
-import { logWhen, signIn } from './support/journey.mjs';
+import { logWhen, ownerRecord, signInToRequests } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -13,9 +12,8 @@ const rig = setUpRig();
 
 it('opens a request from the list, cancels it, and reads the list again without it', () =>
   withApp(rig, async (page) => {
-    await signIn(page, rig.backend, knownMobiles.withVehicle);
-    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
-    const owner = rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+    await signInToRequests(page, rig.backend);
+    const owner = ownerRecord(rig.backend);
     const first = owner.requests[0];
     const card = page.getByTestId(`request-card-${first.id}`);
     assert.equal(await card.count(), 1);

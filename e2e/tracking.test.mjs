@@ -5,29 +5,18 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { trackingLoads } from './standin/domains/tracking.mjs';
-import { knownMobiles } from './standin/seed.mjs';
-import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, signIn } from './support/journey.mjs';
+import { countByPath, setUpRig, waitingFor } from './support/harness.mjs';
+import { logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
 const rig = setUpRig();
 
-const owner = () => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+const owner = () => ownerRecord(rig.backend);
 const seeded = (description) => owner().requests.find((r) => r.description === description);
 
-/** Signs the owner in at a phone's width and runs `steps`, failing on any page error. */
-async function withOwner(steps) {
-  const { context, page, errors } = await openApp(rig.browser, { width: 390, location: true });
-  try {
-    await signIn(page, rig.backend, knownMobiles.withVehicle);
-    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
-    await steps(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+/** The owner signed in at a phone's width, the browser's position granted. */
+const withOwner = (steps) => withOwnerSignedIn(rig, steps, { width: 390, location: true });
 
 /** From tab 3, the tracking screen of the load at `index` (the tracking loads head the list). */
 async function openLoad(page, index) {

@@ -6,7 +6,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, signIn } from './support/journey.mjs';
+import { logWhen, ownerRecord, signIn, signInToRequests } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -120,9 +120,8 @@ it(
   async () => {
     const { context, page, errors } = await openApp(rig.browser, phone);
     try {
-      await signIn(page, rig.backend, knownMobiles.withVehicle);
-      await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
-      const owner = rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === knownMobiles.withVehicle);
+      await signInToRequests(page, rig.backend);
+      const owner = ownerRecord(rig.backend);
       const first = owner.requests[0];
       await page.getByText(texts.viewAd, exact).first().click();
       await rig.backend.clearLog();

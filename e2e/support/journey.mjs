@@ -1,4 +1,6 @@
 // Steps an owner takes through the sign-in screens, in a browser page.
+import { knownMobiles } from '../standin/seed.mjs';
+import { withApp } from './harness.mjs';
 import { texts } from './texts.mjs';
 
 const exact = { exact: true };
@@ -76,4 +78,31 @@ export async function logWhen(backend, ready, timeoutMs = 5000) {
     log = await backend.log();
   }
   return log;
+}
+
+/** The stand-in's record of the owner who signs in with `mobile` (profile, requests …), the seeded owner with a vehicle by default. */
+export function ownerRecord(backend, mobile = knownMobiles.withVehicle) {
+  return backend.standin.state.owners.find((owner) => `0${owner.profile.mobile}` === mobile);
+}
+
+/** Signs the seeded owner with a vehicle in and waits for the first card of their requests (home tab 1). */
+export async function signInToRequests(page, backend) {
+  await signIn(page, backend, knownMobiles.withVehicle);
+  await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
+}
+
+/**
+ * Runs `steps(page)` on a fresh app page (`options` as for `openApp`) once the
+ * seeded owner with a vehicle is signed in and their requests are listed;
+ * any page error fails the test.
+ */
+export function withOwnerSignedIn(rig, steps, options = {}) {
+  return withApp(
+    rig,
+    async (page) => {
+      await signInToRequests(page, rig.backend);
+      await steps(page);
+    },
+    options,
+  );
 }

@@ -6,20 +6,18 @@ import { renderWithProviders } from '../../test/render';
 import { DatePick, DatePickProps } from './DatePick';
 import { fakeHardwareBack } from '../../test/hardwareBack';
 import { advance } from '../../test/settle';
+import { fakeTimersEachTest } from '../../test/perTest';
 
 let back: ReturnType<typeof fakeHardwareBack>;
 
 const SUBMIT = 'ثبت تاریخ';
 const CLOSE = 'بستن';
 
+fakeTimersEachTest({ quietLog: false });
+
 // 2024-03-25 is 1403/01/06, a Monday.
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.setSystemTime(new Date(2024, 2, 25, 10, 0));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function open(props: Partial<DatePickProps> = {}) {

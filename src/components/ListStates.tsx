@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import type { PagedList } from '../common/hooks/usePagedList';
 import { rowKey } from '../common/rowKey';
@@ -66,9 +66,33 @@ export function PagedListView<T extends { id?: unknown }>(props: PagedListViewPr
     );
   }
   return (
-    <FlatList
+    <PagedRows
       testID={`${testID}-list`}
+      list={list}
       data={shown}
+      renderItem={renderItem}
+      contentContainerStyle={{ paddingBottom: room }}
+    />
+  );
+}
+
+type PagedRowsProps<T> = {
+  list: PagedList<T>;
+  data: T[];
+  renderItem: (info: { item: T }) => React.ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+/**
+ * The cards of a paged list: keyed by id, two drawn at once, the next page
+ * asked near the end, pulled down to read it again.
+ */
+export function PagedRows<T extends { id?: unknown }>({ list, data, renderItem, contentContainerStyle, testID }: PagedRowsProps<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      data={data}
       keyExtractor={rowKey}
       renderItem={renderItem}
       initialNumToRender={2}
@@ -76,7 +100,7 @@ export function PagedListView<T extends { id?: unknown }>(props: PagedListViewPr
       onEndReached={list.endReached}
       refreshing={list.refreshing}
       onRefresh={list.refresh}
-      contentContainerStyle={{ paddingBottom: room }}
+      contentContainerStyle={contentContainerStyle}
     />
   );
 }

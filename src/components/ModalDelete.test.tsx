@@ -5,6 +5,7 @@ import { renderWithProviders } from '../../test/render';
 import { captureToasts } from '../../test/toasts';
 import { ModalDelete } from './ModalDelete';
 import { advance, settle } from '../../test/settle';
+import { fakeTimersEachTest } from '../../test/perTest';
 
 startBackend();
 
@@ -12,11 +13,7 @@ const QUESTION = 'آیا مطمئن هستید؟';
 const YES = 'تایید';
 const NO = 'خیر';
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest({ realImmediates: true, quietLog: false });
 
 describe('ModalDelete', () => {
   it('"no" deletes nothing and reports false 200 ms after hiding', () => {

@@ -12,7 +12,11 @@ type Props = {
   onIconPress: () => void;
   style?: StyleProp<ViewStyle>;
   fieldStyle?: StyleProp<TextStyle>;
+  placeholder?: string;
+  placeholderTextColor?: string;
   iconColor?: string;
+  iconSize?: number;
+  /** The field's; the icon's is this with `-icon` after it. */
   testID: string;
 };
 
@@ -26,7 +30,10 @@ export const SearchBox = memo(function SearchBox({
   onIconPress,
   style,
   fieldStyle,
+  placeholder = 'جستجو',
+  placeholderTextColor = '#000',
   iconColor = '#000',
+  iconSize = 28,
   testID,
 }: Props) {
   const [text, setText] = useState('');
@@ -35,8 +42,8 @@ export const SearchBox = memo(function SearchBox({
       <TextInput
         style={[styles.field, fieldStyle]}
         value={text}
-        placeholder="جستجو"
-        placeholderTextColor="#000"
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
         returnKeyType="search"
         onChangeText={(typed) => {
           setText(typed);
@@ -46,7 +53,7 @@ export const SearchBox = memo(function SearchBox({
         testID={testID}
       />
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={onIconPress} testID={`${testID}-icon`}>
-        <MaterialCommunityIcons name="magnify" size={28} color={iconColor} />
+        <MaterialCommunityIcons name="magnify" size={iconSize} color={iconColor} />
       </TouchableOpacity>
     </View>
   );

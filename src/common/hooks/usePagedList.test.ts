@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { held, type Held } from '../../../test/held';
 import { usePagedList, type PagedListOptions } from './usePagedList';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 type Row = { id: number; note?: string };
 type Call = { page: number; answer: Held<unknown> };
@@ -47,14 +48,7 @@ async function twoFullPages(options: Partial<PagedListOptions<Row>> = {}) {
   return rig;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 it('asks for page 1 200 ms after emptying, or at once when told to', () => {
   const { calls, list } = setUp();

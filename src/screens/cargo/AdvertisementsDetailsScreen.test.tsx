@@ -13,6 +13,7 @@ import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { AdvertisementsDetailsScreen } from './AdvertisementsDetailsScreen';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
 import { advanceAndSettle } from '../../../test/settle';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -28,15 +29,7 @@ async function openDetails(params: { item: CargoRequest; history?: boolean; prof
 
 const cancelReads = () => seen.filter((request) => request.path.startsWith('request/set-status/'));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 describe('what the screen shows', () => {
   it('shows the whole request', async () => {

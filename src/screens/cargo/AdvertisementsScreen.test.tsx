@@ -12,6 +12,7 @@ import type { CargoRequest } from '../../backend/records';
 import { AdvertisementsScreen } from './AdvertisementsScreen';
 import { drawnTexts } from '../../../test/drawnTexts';
 import { advanceAndSettle } from '../../../test/settle';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
@@ -37,15 +38,10 @@ const listReads = () => seen.filter((request) => request.path === 'request/list'
 const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as CargoRequest[]).map((row) => row.id);
 const endReached = () => fireEvent(screen.getByTestId('requests-list'), 'endReached');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  drawnTexts.length = 0;
-});
+fakeTimersEachTest();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  drawnTexts.length = 0;
 });
 
 describe('paging', () => {

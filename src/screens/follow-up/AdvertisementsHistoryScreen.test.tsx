@@ -10,6 +10,7 @@ import { advanceAndSettle } from '../../../test/settle';
 import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
 import { AdvertisementsHistoryScreen } from './AdvertisementsHistoryScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -33,15 +34,7 @@ async function open(rows: CargoRequest[]) {
   await advanceAndSettle(200);
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 describe('tabs', () => {
   const tenWithThreeDone = Array.from({ length: 10 }, (_, index) =>

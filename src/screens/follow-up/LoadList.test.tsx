@@ -15,6 +15,7 @@ import { navigationRef } from '../../common/NavigationService';
 import { CellRow } from '../../components/RequestParts';
 import { BarHistoryScreen } from './BarHistoryScreen';
 import { BarScreen } from './BarScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
@@ -48,15 +49,10 @@ const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as CargoReq
 const endReached = () => fireEvent(screen.getByTestId('loads-list'), 'endReached');
 const upTo = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  drawnTexts.length = 0;
-});
+fakeTimersEachTest();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  drawnTexts.length = 0;
 });
 
 describe.each(screens)('$name paging', ({ path, open }) => {

@@ -13,6 +13,7 @@ import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { MapViewScreen } from './MapViewScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -68,15 +69,7 @@ const reads = (id: number) => seen.filter((r) => r.method === 'GET' && r.path ==
 const posts = (path: string) => seen.filter((r) => r.method === 'POST' && r.path === path);
 const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('status-sheet').props.style).height;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 describe('re-reads', () => {
   it('reads the request at once and every 10 000 ms, also under another screen, and never after closing', async () => {

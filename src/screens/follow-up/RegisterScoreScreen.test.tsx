@@ -12,6 +12,7 @@ import { navigationRef } from '../../common/NavigationService';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { Star } from '../../components/StarsDisplay';
 import { RegisterScoreScreen } from './RegisterScoreScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -50,19 +51,14 @@ const filledStars = (panel: string) =>
     .map((star) => star.props.type);
 const groundOf = (id: number) => StyleSheet.flatten(screen.getByTestId(`reason-${id}`).props.style).backgroundColor;
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server.use(
     answer('get', 'request/reasons', itemsPage(reasons)),
     answer('post', 'request/survey', { Message: 'امتیاز شما برای راننده ثبت شد', Status: 200 }),
     answer('post', 'request/shipping-company-rating', { Message: 'امتیاز شما برای شرکت حمل ثبت شد', Status: 200 }),
   );
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the overview', () => {

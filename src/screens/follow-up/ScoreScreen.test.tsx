@@ -7,6 +7,7 @@ import { advance as exactly, advanceAndSettle as wait, settle } from '../../../t
 import { captureToasts } from '../../../test/toasts';
 import { Star } from '../../components/StarsDisplay';
 import { ScoreScreen } from './ScoreScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -27,15 +28,7 @@ function holdEach(path: string) {
   return replies;
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 const F = 'full';
 const H = 'half';

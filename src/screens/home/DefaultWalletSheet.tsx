@@ -31,34 +31,31 @@ export function DefaultWalletSheet({ visible, position, choice, onChoose, onClos
       onBackdropPress={onClose}
       testID="default-wallet-sheet"
     >
-      <View style={styles.content}>
-        <TextTag h2 bold color={colors.black} style={styles.heading}>
-          {accountTexts.defaultWalletHeading}
-        </TextTag>
-        <Pressable
-          testID="pod-card"
-          accessibilityRole="radio"
-          accessibilityState={{ selected: chosen }}
-          style={[styles.card, { borderColor: frame }]}
-          onPress={() => onChoose('pod')}
-        >
-          <View style={styles.picture}>
-            <MaterialCommunityIcons name="wallet" size={64} color={colors.primary} />
-          </View>
-          <View style={[styles.band, { backgroundColor: frame }]} testID="pod-band">
-            <TextTag bold color={chosen ? colors.white : colors.primary} style={styles.label}>
-              {accountTexts.pod}
-            </TextTag>
-          </View>
-        </Pressable>
-        <Button primary full bold radios={5} title={accountTexts.save} onPress={onClose} />
-      </View>
+      <TextTag h2 bold color={colors.black} style={styles.heading}>
+        {accountTexts.defaultWalletHeading}
+      </TextTag>
+      <Pressable
+        testID="pod-card"
+        accessibilityRole="radio"
+        accessibilityState={{ selected: chosen }}
+        style={[styles.card, { borderColor: frame }]}
+        onPress={() => onChoose('pod')}
+      >
+        <View style={styles.picture}>
+          <MaterialCommunityIcons name="wallet" size={64} color={colors.primary} />
+        </View>
+        <View style={[styles.band, { backgroundColor: frame }]} testID="pod-band">
+          <TextTag bold color={chosen ? colors.white : colors.primary} style={styles.label}>
+            {accountTexts.pod}
+          </TextTag>
+        </View>
+      </Pressable>
+      <Button primary full bold radios={5} title={accountTexts.save} onPress={onClose} />
     </AccountSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', padding: 20, alignItems: 'center' },
   heading: { textAlign: 'center', marginBottom: 20 },
   card: { borderWidth: 2, borderRadius: 10, overflow: 'hidden', alignItems: 'center', marginBottom: 25 },
   picture: { width: 85, height: 85, alignItems: 'center', justifyContent: 'center', margin: 10 },

@@ -9,6 +9,7 @@ import { captureToasts, ShownToast } from '../../../test/toasts';
 import { appTheme } from '../../theme/theme';
 import { HomeScreen } from './HomeScreen';
 import { advance } from '../../../test/settle';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 // What the screen shows, written out here so that a changed text is caught.
 const texts = {
@@ -31,17 +32,13 @@ startBackend();
 let back: ReturnType<typeof fakeHardwareBack>;
 let toasts: ShownToast[];
 
+fakeTimersEachTest({ quietLog: false });
+
 beforeEach(() => {
-  jest.useFakeTimers();
   clearTabLog();
   server.use(anyOk);
   back = fakeHardwareBack();
   toasts = captureToasts();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 function shownTab(): number {

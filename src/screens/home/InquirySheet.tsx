@@ -24,34 +24,31 @@ export function InquirySheet({ visible, position, inquiry, onClose }: Props) {
       onBackdropPress={onClose}
       testID="inquiry-sheet"
     >
-      <View style={styles.content}>
-        <TextTag h4 bold color={colors.black} style={styles.heading}>
-          {accountTexts.inquiryHeading}
+      <TextTag h4 bold color={colors.black} style={styles.heading}>
+        {accountTexts.inquiryHeading}
+      </TextTag>
+      <View style={styles.row}>
+        <TextTag semiBold color={colors.black}>
+          {accountTexts.nationalCode}
         </TextTag>
-        <View style={styles.row}>
-          <TextTag semiBold color={colors.black}>
-            {accountTexts.nationalCode}
-          </TextTag>
-          <TextTag semiBold color={look.color} testID="inquiry-sheet-status">
-            {look.title}
-          </TextTag>
-        </View>
-        <Button
-          full
-          radios={5}
-          bold
-          title={accountTexts.back}
-          textColor={colors.black}
-          style={styles.button}
-          onPress={onClose}
-        />
+        <TextTag semiBold color={look.color} testID="inquiry-sheet-status">
+          {look.title}
+        </TextTag>
       </View>
+      <Button
+        full
+        radios={5}
+        bold
+        title={accountTexts.back}
+        textColor={colors.black}
+        style={styles.button}
+        onPress={onClose}
+      />
     </AccountSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', padding: 20, alignItems: 'center' },
   heading: { textAlign: 'center', marginBottom: 20 },
   row: {
     width: '100%',

@@ -24,30 +24,27 @@ export function LogoutSheet({ visible, position, onBackdropPress, onCancel, onLo
       onBackdropPress={onBackdropPress}
       testID="logout-sheet"
     >
-      <View style={styles.content}>
-        <View style={styles.picture}>
-          <MaterialCommunityIcons name="logout-variant" size={48} color={colors.primary} />
-        </View>
-        <TextTag h3 bold color={colors.black} style={styles.question}>
-          {accountTexts.logoutQuestion}
-        </TextTag>
-        <View style={styles.buttons}>
-          <Button
-            title={accountTexts.cancel}
-            radios={5}
-            textColor={colors.black}
-            style={[styles.button, styles.cancel]}
-            onPress={onCancel}
-          />
-          <Button primary title={accountTexts.logout} radios={5} style={styles.button} onPress={onLogout} />
-        </View>
+      <View style={styles.picture}>
+        <MaterialCommunityIcons name="logout-variant" size={48} color={colors.primary} />
+      </View>
+      <TextTag h3 bold color={colors.black} style={styles.question}>
+        {accountTexts.logoutQuestion}
+      </TextTag>
+      <View style={styles.buttons}>
+        <Button
+          title={accountTexts.cancel}
+          radios={5}
+          textColor={colors.black}
+          style={[styles.button, styles.cancel]}
+          onPress={onCancel}
+        />
+        <Button primary title={accountTexts.logout} radios={5} style={styles.button} onPress={onLogout} />
       </View>
     </AccountSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', padding: 20, alignItems: 'center' },
   picture: {
     width: 90,
     height: 90,

@@ -12,6 +12,7 @@ import { navigationRef } from '../../common/NavigationService';
 import type { OwnerProfile } from '../../backend/records';
 import { appTheme } from '../../theme/theme';
 import { ProfileView } from './ProfileView';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 // What the screen shows, written out here so that a changed text is caught.
 const texts = {
@@ -52,16 +53,11 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 let toasts: ShownToast[];
 let back: ReturnType<typeof fakeHardwareBack>;
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   toasts = captureToasts();
   back = fakeHardwareBack();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('loads', () => {

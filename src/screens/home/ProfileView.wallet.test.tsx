@@ -8,6 +8,7 @@ import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
 import { ProfileView } from './ProfileView';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 // What the screen shows, written out here so that a changed text is caught.
 const texts = {
@@ -81,17 +82,12 @@ async function pressWalletRow() {
 let toasts: ShownToast[];
 let back: ReturnType<typeof fakeHardwareBack>;
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   toasts = captureToasts();
   back = fakeHardwareBack();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   otherLoads();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('balance', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
@@ -45,53 +45,50 @@ export function WalletCodeSheet({
       onBackdropPress={onBackdropPress}
       testID="wallet-code-sheet"
     >
-      <View style={styles.content}>
-        <TextInput
-          testID="wallet-code-field"
-          style={styles.field}
-          value={code}
-          onChangeText={onCodeChange}
-          placeholder={accountTexts.codePlaceholder}
-          keyboardType="numeric"
-          maxLength={WALLET_CODE_LENGTH}
-        />
-        <Button
-          primary
-          full
+      <TextInput
+        testID="wallet-code-field"
+        style={styles.field}
+        value={code}
+        onChangeText={onCodeChange}
+        placeholder={accountTexts.codePlaceholder}
+        keyboardType="numeric"
+        maxLength={WALLET_CODE_LENGTH}
+      />
+      <Button
+        primary
+        full
+        bold
+        radios={5}
+        testID="wallet-code-confirm"
+        title={accountTexts.confirm}
+        showActivityIndicator={busy}
+        textColor={colors.white}
+        onPress={onConfirm}
+      />
+      <Pressable
+        testID="wallet-code-resend"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canResend }}
+        disabled={!canResend}
+        style={styles.resend}
+        onPress={onResend}
+      >
+        <TextTag
+          h7
           bold
-          radios={5}
-          testID="wallet-code-confirm"
-          title={accountTexts.confirm}
-          showActivityIndicator={busy}
-          textColor={colors.white}
-          onPress={onConfirm}
-        />
-        <Pressable
-          testID="wallet-code-resend"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canResend }}
-          disabled={!canResend}
-          style={styles.resend}
-          onPress={onResend}
+          color={canResend ? colors.black : LINK_IDLE}
+          style={styles.resendText}
+          testID="wallet-code-resend-text"
         >
-          <TextTag
-            h7
-            bold
-            color={canResend ? colors.black : LINK_IDLE}
-            style={styles.resendText}
-            testID="wallet-code-resend-text"
-          >
-            {accountTexts.resend}
-            {count > 0 ? `(${count})` : ''}
-          </TextTag>
-        </Pressable>
-      </View>
+          {accountTexts.resend}
+          {count > 0 ? `(${count})` : ''}
+        </TextTag>
+      </Pressable>
     </AccountSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { width: '100%', padding: 20, alignItems: 'center' },
   field: {
     width: '100%',
     height: 50,

@@ -8,6 +8,7 @@ import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { storeObject } from '../../common/ObjectStore';
 import { ContactScreen } from './ContactScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -21,9 +22,9 @@ const shown = () => screen.queryAllByTestId(/^contact-\d+$/).map((row) => row.pr
 const pull = () => act(() => screen.getByTestId('contact-list').props.onRefresh());
 const open = (params: object = { profileId: 41 }) => renderScreen('Contact', ContactScreen, params);
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   back = fakeHardwareBack();
   stored = [
     { id: 1, first_name: 'حسن', last_name: 'مرادی', mobile: '9123456701' },
@@ -40,11 +41,6 @@ beforeEach(() => {
   );
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 describe('loads', () => {
   it('mount loads at once; search, pull and a save 200 ms after emptying, a deletion 500 ms', async () => {
     open();
@@ -54,7 +50,7 @@ describe('loads', () => {
 
     const steps: [string, () => void, number][] = [
       ['search key', () => fireEvent(screen.getByTestId('contact-search'), 'submitEditing'), 200],
-      ['search icon', () => fireEvent.press(screen.getByTestId('contact-search-button')), 200],
+      ['search icon', () => fireEvent.press(screen.getByTestId('contact-search-icon')), 200],
       ['pull', pull, 200],
       [
         'save',
@@ -94,7 +90,7 @@ describe('loads', () => {
     fireEvent.changeText(screen.getByTestId('contact-search'), '0912');
     await advanceAndSettle(1000);
     expect(reads()).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('contact-search-button'));
+    fireEvent.press(screen.getByTestId('contact-search-icon'));
     await advanceAndSettle(200);
     expect(reads()[1].search).toBe('?role=owner&person_id=41&relation=&q=912');
   });

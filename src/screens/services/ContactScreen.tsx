@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { logFailure, messageOf } from '../../backend/read';
 import type { ContactRecord } from '../../backend/records';
@@ -11,11 +10,12 @@ import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useOwnerId } from '../../common/hooks/useOwnerId';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { rowKey } from '../../common/rowKey';
 import { BottomSheet, useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { ModalDelete } from '../../components/ModalDelete';
+import { SearchBox } from '../../components/SearchBox';
 import { showToast } from '../../components/showToast';
-import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { ContactRow } from './ContactRow';
 import { ContactInputs, ContactSheet } from './ContactSheet';
@@ -27,9 +27,6 @@ export const SHEET_REMOVE_MS = 200;
 const NO_INPUTS: ContactInputs = { fname: '', lname: '', mobile: '', relation: 'first' };
 
 type ContactParams = { profileId?: unknown };
-
-const keyOf = (contact: ContactRecord, index: number) =>
-  contact.id === null || contact.id === undefined ? `row-${index}` : `id-${contact.id}`;
 
 /** The owner's contacts: search, add as sender or receiver, delete. */
 export function ContactScreen() {
@@ -115,25 +112,22 @@ export function ContactScreen() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.searchBar}>
-        <TextInput
-          testID="contact-search"
-          placeholder="لطفا نام مخاطب را وارد نمایید"
-          placeholderTextColor="#9A9A9A"
-          returnKeyType="search"
-          style={styles.searchField}
-          onChangeText={setQuery}
-          onSubmitEditing={search}
-        />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" testID="contact-search-button" onPress={search}>
-          <MaterialCommunityIcons name="magnify" size={28} color={colors.primary} />
-        </TouchableOpacity>
-      </View>
+      <SearchBox
+        testID="contact-search"
+        placeholder="لطفا نام مخاطب را وارد نمایید"
+        placeholderTextColor="#9A9A9A"
+        iconColor={colors.primary}
+        style={styles.searchBar}
+        fieldStyle={styles.searchField}
+        onChangeText={setQuery}
+        onSubmit={search}
+        onIconPress={search}
+      />
       <FlatList
         testID="contact-list"
         data={list.rows}
         extraData={sheet}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         refreshing={list.loading}
         onRefresh={search}
@@ -159,8 +153,6 @@ export function ContactScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 14,
     marginTop: 14,
     marginBottom: 4,
@@ -168,10 +160,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderWidth: 1,
     borderColor: '#D1D1D1',
-    borderRadius: 10,
     backgroundColor: colors.white,
   },
-  searchField: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
+  searchField: { height: '100%', fontSize: 14, color: colors.black },
   listEnd: { paddingBottom: 100 },
   add: { position: 'absolute', bottom: 20, alignSelf: 'center', width: '92%', height: 60 },
 });

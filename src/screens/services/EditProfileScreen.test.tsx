@@ -11,6 +11,7 @@ import { settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { DatePick } from '../../components/DatePick';
 import { EditProfileScreen } from './EditProfileScreen';
+import { quietLogEachTest } from '../../../test/perTest';
 
 jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
@@ -39,8 +40,9 @@ const profile = {
 };
 
 let toasts: ReturnType<typeof captureToasts>;
+quietLogEachTest();
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toasts = captureToasts();
   drawnTexts.length = 0;
   server.use(
@@ -48,7 +50,6 @@ beforeEach(() => {
     answer('put', 'user/profile', { Data: { id: 501, first_name: 'محمد' }, Message: 'پروفایل شما به روز شد', Status: 200 }),
   );
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(given: Record<string, unknown> | null = profile) {
   renderScreen('EditProfile', EditProfileScreen, { profile: given });

@@ -3,34 +3,25 @@ import * as Location from 'expo-location';
 import React from 'react';
 
 import { backendUrl, bodiesRead, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../test/backend';
-import { held, Held } from '../../../test/held';
+import { addressAt, lookedUp, reverseLookups, settleMapAt } from '../../../test/mapLookups';
+import { held } from '../../../test/held';
 import { renderWithProviders } from '../../../test/render';
 import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { PlaceRecord } from '../../backend/records';
 import { Map_Places } from './MapPlaces';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
 const calls: { method: string; args: unknown[] }[] = require('react-native-maps').__calls;
 const CENTRE = { lat: 35.75762391367255, lng: 51.40939345169472 };
-const addressAt = (lat: string | null, lng: string | null) => `نشانی ${lat} ${lng}`;
 
-/** Lookups answer at once with an address naming their point, unless `hold` keeps them for the test. */
-let hold = false;
-let waiting: { lat: string | null; lng: string | null; answer: Held<Response> }[] = [];
+const reverse = reverseLookups();
 
 function mapService() {
   return [
-    http.get(mapUrl('v5/reverse'), ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      const lat = query.get('lat');
-      const lng = query.get('lng');
-      if (!hold) return HttpResponse.json({ formatted_address: addressAt(lat, lng) });
-      const answer = held<Response>();
-      waiting.push({ lat, lng, answer });
-      return answer.promise;
-    }),
+    reverse.handler(),
     http.get(mapUrl('v1/search'), () =>
       HttpResponse.json({ items: [{ title: 'میدان تجریش', region: 'تهران، شمیران', location: { x: 51.4336, y: 35.8044 } }] }),
     ),
@@ -45,15 +36,8 @@ function open(editData: PlaceRecord | null, onDismiss = jest.fn()) {
   return onDismiss;
 }
 
-const settleAt = (latitude: number, longitude: number) =>
-  fireEvent(screen.getByTestId('places-map'), 'regionChangeComplete', {
-    latitude,
-    longitude,
-    latitudeDelta: 0.005,
-    longitudeDelta: 0.005,
-  });
+const settleAt = (latitude: number, longitude: number) => settleMapAt('places-map', latitude, longitude);
 
-const lookups = () => mapSeen.filter((sent) => sent.path === 'v5/reverse').map((sent) => [sent.query.lat, sent.query.lng]);
 const addressShown = () => screen.getByTestId('place-address').props.value;
 const submit = () => fireEvent.press(screen.getByTestId('place-submit'));
 
@@ -63,18 +47,12 @@ async function placeSent() {
   return sent[0];
 }
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  hold = false;
-  waiting = [];
+  reverse.reset();
   calls.length = 0;
   server.use(...mapService(), saved());
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the place sent', () => {
@@ -123,9 +101,9 @@ describe('the place sent', () => {
     expect(addressShown()).toBe('آدرس');
     advance(199);
     await settle();
-    expect(lookups()).toEqual([]);
+    expect(lookedUp()).toEqual([]);
     await advanceAndSettle(1);
-    expect(lookups()).toEqual([[String(CENTRE.lat), String(CENTRE.lng)]]);
+    expect(lookedUp()).toEqual([[String(CENTRE.lat), String(CENTRE.lng)]]);
     expect(addressShown()).toBe(addressAt(String(CENTRE.lat), String(CENTRE.lng)));
   });
 
@@ -146,7 +124,7 @@ describe('the place sent', () => {
   });
 
   it('a save before any lookup answered carries the point under the pin, not 0', async () => {
-    hold = true;
+    reverse.hold = true;
     open(null);
     await advanceAndSettle(200);
     settleAt(35.8, 51.5);
@@ -168,20 +146,20 @@ describe('the place sent', () => {
 
 describe('lookups', () => {
   it('only the latest centre is written, whatever order the answers come in', async () => {
-    hold = true;
+    reverse.hold = true;
     open(null);
     await advanceAndSettle(200);
     settleAt(35.7, 51.3);
     await advanceAndSettle(200);
     settleAt(35.9, 51.6);
     await advanceAndSettle(200);
-    expect(waiting.map((w) => [w.lat, w.lng])).toEqual([
+    expect(reverse.waiting.map((w) => [w.lat, w.lng])).toEqual([
       [String(CENTRE.lat), String(CENTRE.lng)],
       ['35.7', '51.3'],
       ['35.9', '51.6'],
     ]);
     const answer = (index: number) =>
-      waiting[index].answer.resolve(HttpResponse.json({ formatted_address: addressAt(waiting[index].lat, waiting[index].lng) }));
+      reverse.waiting[index].answer.resolve(HttpResponse.json({ formatted_address: addressAt(reverse.waiting[index].lat, reverse.waiting[index].lng) }));
     answer(2);
     await advanceAndSettle();
     answer(1);
@@ -204,7 +182,7 @@ describe('lookups', () => {
     settleAt(0, 51.6);
     settleAt(-1, 51.6);
     await advanceAndSettle(200);
-    expect(lookups()).toEqual([
+    expect(lookedUp()).toEqual([
       [String(CENTRE.lat), String(CENTRE.lng)],
       [String(CENTRE.lat), '51.5'],
     ]);

@@ -7,6 +7,7 @@ import { renderScreen } from '../../../test/render';
 import { settle, advanceAndSettle } from '../../../test/settle';
 import type { MessageRecord } from '../../backend/records';
 import { MessageScreen } from './MessageScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 jest.mock('../../components/TextTag', () => require('../../../test/drawnTexts').countingTextTag());
 
@@ -41,14 +42,10 @@ const rowOf = (id: number) => screen.getAllByTestId('message-row').find((row) =>
 const toggle = (id: number) => fireEvent.press(within(rowOf(id)).getByTestId('message-toggle'));
 const hasBadge = (id: number) => within(rowOf(id)).queryByText('پیام جدید') !== null;
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   drawnTexts.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function open() {

@@ -1,14 +1,14 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { bodyOf, logFailure, pick } from '../../backend/read';
 import type { MessageRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { usePagedList } from '../../common/hooks/usePagedList';
-import { rowKey } from '../../common/rowKey';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { Button } from '../../components/Button';
+import { PagedRows } from '../../components/ListStates';
 import { widthScreen } from '../../components/ScreenSize';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -138,16 +138,11 @@ export function MessageScreen() {
         </ScrollView>
       </View>
       <View style={styles.hairline} />
-      <FlatList
+      <PagedRows
         testID="messages"
+        list={list}
         data={shown}
-        keyExtractor={rowKey}
         renderItem={renderItem}
-        initialNumToRender={2}
-        onEndReachedThreshold={0.5}
-        onEndReached={list.endReached}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
         contentContainerStyle={styles.listContent}
       />
     </View>

@@ -9,6 +9,7 @@ import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { storeObject } from '../../common/ObjectStore';
 import { PlacesScreen } from './PlacesScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -25,9 +26,9 @@ const listReads = () => seen.filter((request) => request.method === 'GET' && req
 const pull = () => act(() => screen.getByTestId('places-list').props.refreshControl.props.onRefresh());
 const cards = () => screen.queryAllByTestId(/^place-\d+$/).map((card) => card.props.testID);
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   back = fakeHardwareBack();
   stored = [place(1, 'انبار'), place(2, 'دفتر')];
   server.use(
@@ -38,11 +39,6 @@ beforeEach(() => {
     }),
     http.get(mapUrl('v5/reverse'), () => HttpResponse.json({ formatted_address: 'تهران' })),
   );
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('whose places', () => {

@@ -7,6 +7,7 @@ import { held } from '../../../test/held';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { SuperView } from './SuperView';
+import { quietLogEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -22,12 +23,12 @@ async function open(sections: unknown[]) {
 }
 
 let openURL: jest.SpyInstance;
+quietLogEachTest();
+
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const slide = (title: string, fields: Item = {}) => item({ title, ...fields });
 

@@ -8,6 +8,7 @@ import { readObject, storeObject } from '../../common/ObjectStore';
 import { getAccessToken, setToken } from '../../common/TokenStore';
 import { isMobile, LoginScreen } from './LoginScreen';
 import { advance, settle } from '../../../test/settle';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -22,14 +23,10 @@ const EDIT_MOBILE = 'اصلاح شماره تلفن همراه';
 
 let toasts: ShownToast[];
 
+fakeTimersEachTest({ realImmediates: true });
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   toasts = captureToasts();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const field = () => screen.getByTestId('login-field');

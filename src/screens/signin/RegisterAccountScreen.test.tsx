@@ -8,6 +8,7 @@ import { sitePage } from '../../app/config';
 import { readObject } from '../../common/ObjectStore';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
 import { advance, settle } from '../../../test/settle';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -17,14 +18,10 @@ const signInRecords = { profile: { id: 3, mobile: '09121234567' }, vehicle: { id
 const saved = { Data: { id: 3, first_name: 'مریم', last_name: 'احمدی' }, Message: 'اطلاعات ثبت شد' };
 
 let toasts: ShownToast[];
+fakeTimersEachTest({ realImmediates: true });
+
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   toasts = captureToasts();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const tick = () => fireEvent.press(screen.getByTestId('terms-box'));

@@ -6,6 +6,7 @@ import { advance, settle } from '../../../test/settle';
 import { storeObject } from '../../common/ObjectStore';
 import { setToken } from '../../common/TokenStore';
 import { SplashScreen } from './SplashScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 type LinkAnswer = { resolve: (url: string | null) => void; reject: (error: Error) => void };
 
@@ -21,11 +22,7 @@ function holdLaunchLink(): LinkAnswer {
   return answer;
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest({ quietLog: false });
 
 describe('SplashScreen', () => {
   it('waits 2000 ms counted from the launch-link answer, then opens Login alone', async () => {

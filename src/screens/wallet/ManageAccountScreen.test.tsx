@@ -9,6 +9,7 @@ import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { BankCard } from '../../backend/records';
 import { ManageAccountScreen } from './ManageAccountScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -55,14 +56,7 @@ function longPress(index: number) {
   fireEvent(screen.getAllByTestId('card-row')[index], 'longPress');
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 describe('card list', () => {
   it('lists 11 cards over two pages', async () => {

@@ -11,6 +11,7 @@ import { isCardNumber } from '../../common/bankNumbers';
 import { navigationRef } from '../../common/NavigationService';
 import { ManageMoneyScreen } from './ManageMoneyScreen';
 import { SAMPLE_CARD_NUMBER } from './SampleAccount';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -35,15 +36,11 @@ async function pay() {
   await settle();
 }
 
+fakeTimersEachTest();
+
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   openURL.mockReset();
   openURL.mockResolvedValue(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('top-up', () => {

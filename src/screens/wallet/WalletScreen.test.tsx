@@ -10,6 +10,7 @@ import { reportPage, walletRecords } from '../../../test/walletRecords';
 import { openReturnLink } from '../../app/returnLink';
 import { navigationRef } from '../../common/NavigationService';
 import { WalletScreen } from './WalletScreen';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -52,14 +53,7 @@ async function openWallet(params: object = { balance: '1500000' }) {
   await settle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 describe('balance', () => {
   it.each([

@@ -2,33 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { backendUrl, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../../test/backend';
-import { held, type Held } from '../../../../test/held';
+import { addressAt, lookedUp, reverseLookups, settleMapAt } from '../../../../test/mapLookups';
 import { Providers, renderWithProviders } from '../../../../test/render';
 import { advanceAndSettle as wait } from '../../../../test/settle';
 import { captureToasts } from '../../../../test/toasts';
 import type { CargoRequestForm } from '../../../backend/records';
 import { Map_Advertisements } from './MapAdvertisements';
 import { type WizardApi, WizardContext } from './WizardContext';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 startBackend();
 
 const calls: { method: string; args: unknown[] }[] = require('react-native-maps').__calls;
-const addressAt = (lat: string | null, lng: string | null) => `نشانی ${lat} ${lng}`;
 
-let hold = false;
-let waiting: { lat: string | null; lng: string | null; answer: Held<Response> }[] = [];
+const reverse = reverseLookups();
 
-function mapService() {
-  return http.get(mapUrl('v5/reverse'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const lat = query.get('lat');
-    const lng = query.get('lng');
-    if (!hold) return HttpResponse.json({ formatted_address: addressAt(lat, lng) });
-    const answer = held<Response>();
-    waiting.push({ lat, lng, answer });
-    return answer.promise;
-  });
-}
 
 const placeRows = (rows: unknown[]) => ({ Data: { items: { data: rows.map((place) => ({ place })) } } });
 
@@ -54,15 +42,8 @@ function open(form: CargoRequestForm = {}, owner: number | null = 41) {
   return { onSelected, showModalPlace, toggleDialog };
 }
 
-const settleAt = (latitude: number, longitude: number) =>
-  fireEvent(screen.getByTestId('wizard-map'), 'regionChangeComplete', {
-    latitude,
-    longitude,
-    latitudeDelta: 0.005,
-    longitudeDelta: 0.005,
-  });
+const settleAt = (latitude: number, longitude: number) => settleMapAt('wizard-map', latitude, longitude);
 const loaded = () => fireEvent(screen.getByTestId('wizard-map'), 'mapReady');
-const lookups = () => mapSeen.filter((sent) => sent.path === 'v5/reverse').map((sent) => [sent.query.lat, sent.query.lng]);
 const shown = (side: 'origin' | 'destination') => screen.getByTestId(`${side}-address`).props.value;
 const confirm = () => fireEvent.press(screen.getByTestId('map-confirm'));
 
@@ -75,18 +56,12 @@ const PREFILLED = {
   destination_address: 'اصفهان، کاوه',
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  hold = false;
-  waiting = [];
-  calls.length = 0;
-  server.use(mapService(), http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows([]))));
-});
+fakeTimersEachTest();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  reverse.reset();
+  calls.length = 0;
+  server.use(reverse.handler(), http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows([]))));
 });
 
 describe('choosing the two points', () => {
@@ -137,7 +112,7 @@ describe('choosing the two points', () => {
     loaded();
     await wait(500);
     expect(calls.map((call) => call.method)).toEqual(['fitToCoordinates']);
-    expect(lookups()).toEqual([]);
+    expect(lookedUp()).toEqual([]);
     expect(screen.getByText('تایید آدرس')).toBeTruthy();
     confirm();
     expect(onSelected).toHaveBeenCalledWith('تهران، آزادی', 'اصفهان، کاوه', 35.7, 51.4, 32.65, 51.66);
@@ -156,19 +131,19 @@ describe('address lookups', () => {
     loaded();
     settleAt(35.71, 51.41);
     await wait(200);
-    hold = true;
+    reverse.hold = true;
     settleAt(35.71, 51.42);
     await wait(200);
     settleAt(35.72, 51.43);
     await wait(200);
-    expect(lookups()).toEqual([
+    expect(lookedUp()).toEqual([
       ['35.71', '51.41'],
       ['35.71', '51.42'],
       ['35.72', '51.43'],
     ]);
-    waiting[1].answer.resolve(HttpResponse.json({ formatted_address: addressAt('35.72', '51.43') }));
+    reverse.waiting[1].answer.resolve(HttpResponse.json({ formatted_address: addressAt('35.72', '51.43') }));
     await wait();
-    waiting[0].answer.resolve(HttpResponse.json({ formatted_address: addressAt('35.71', '51.42') }));
+    reverse.waiting[0].answer.resolve(HttpResponse.json({ formatted_address: addressAt('35.71', '51.42') }));
     await wait();
     expect(shown('origin')).toBe(addressAt('35.72', '51.43'));
   });
@@ -178,11 +153,11 @@ describe('address lookups', () => {
     loaded();
     settleAt(35.71, 51.41);
     await wait(200);
-    hold = true;
+    reverse.hold = true;
     settleAt(35.75, 51.45);
     await wait(200);
     confirm();
-    waiting[0].answer.resolve(HttpResponse.json({ formatted_address: 'نشانی دیر رسیده' }));
+    reverse.waiting[0].answer.resolve(HttpResponse.json({ formatted_address: 'نشانی دیر رسیده' }));
     await wait();
     expect(shown('origin')).toBe(addressAt('35.71', '51.41'));
     expect(shown('destination')).toBe('');

@@ -9,6 +9,7 @@ import { captureToasts } from '../../../../test/toasts';
 import { navigationRef } from '../../../common/NavigationService';
 import { placeholderScreen } from '../../../components/PlaceholderScreen';
 import { RegisterAdvertisementsScreen } from '../RegisterAdvertisementsScreen';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 // The later pages and pickers stand in here as small pages that use the
 // wizard's contract the way the real ones will.
@@ -137,10 +138,14 @@ async function pickFirst(sheet: 'product' | 'salon' | 'company', testID = `choic
   await advanceAndSettle();
 }
 
-async function pickVehicle() {
+async function pickCategory(title: string) {
   fireEvent.press(screen.getByTestId('category-selector-title'));
-  press('سنگین');
+  press(title);
   await advanceAndSettle();
+}
+
+async function pickVehicle() {
+  await pickCategory('سنگین');
   fireEvent.press(screen.getByTestId('type-selector-title'));
   press('تریلی کفی');
   await advanceAndSettle();
@@ -157,15 +162,10 @@ async function throughStep3() {
   await advanceAndSettle();
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  globalThis.mockEstimate = held();
-});
+fakeTimersEachTest();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  globalThis.mockEstimate = held();
 });
 
 describe('what the wizard loads', () => {
@@ -211,9 +211,7 @@ describe('what the wizard loads', () => {
     expect(screen.getByText('شرکت حمل')).toBeTruthy();
     await typeWeight('20');
     next();
-    fireEvent.press(screen.getByTestId('category-selector-title'));
-    press('سبک');
-    await advanceAndSettle();
+    await pickCategory('سبک');
     expect(asked('vehicle/type')[1].query.weight).toBe('15000');
   });
 
@@ -225,9 +223,7 @@ describe('what the wizard loads', () => {
     expect(screen.getByTestId('weight-field').props.value).toBe('16.1');
     await pickFirst('product');
     next();
-    fireEvent.press(screen.getByTestId('category-selector-title'));
-    press('سنگین');
-    await advanceAndSettle();
+    await pickCategory('سنگین');
     expect(asked('vehicle/type')[0].query.weight).toBe('16100');
   });
 
@@ -245,12 +241,8 @@ describe('what the wizard loads', () => {
     await typeWeight('2');
     await pickFirst('product');
     next();
-    fireEvent.press(screen.getByTestId('category-selector-title'));
-    press('سنگین');
-    await advanceAndSettle();
-    fireEvent.press(screen.getByTestId('category-selector-title'));
-    press('سبک');
-    await advanceAndSettle();
+    await pickCategory('سنگین');
+    await pickCategory('سبک');
     first.resolve(HttpResponse.json({ Data: [{ id: 21, title: 'تریلی کفی' }] }));
     await advanceAndSettle();
     fireEvent.press(screen.getByTestId('type-selector-title'));

@@ -1,21 +1,18 @@
-import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ContactRecord } from '../../../backend/records';
 import { useContactList } from '../../../common/hooks/useContactList';
 import { ownerIdOf } from '../../../common/hooks/useOwnerId';
 import { mobileText, partyName } from '../../../common/requestTexts';
+import { rowKey } from '../../../common/rowKey';
+import { SearchBox } from '../../../components/SearchBox';
 import { TextTag } from '../../../components/TextTag';
-import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
 import type { ContactPickerProps } from './WizardContext';
 
 /** Pause between emptying the list for a search and asking again. */
 const SEARCH_MS = 200;
-
-const keyOf = (contact: ContactRecord, index: number) =>
-  contact.id === null || contact.id === undefined ? `row-${index}` : `id-${contact.id}`;
 
 const PickRow = memo(function PickRow({
   contact,
@@ -60,24 +57,22 @@ export function Select_contact({ relation, profileId, onSubmit }: ContactPickerP
       <TextTag h1 bold style={styles.title}>
         انــتــخــاب مـخاطــب
       </TextTag>
-      <View style={styles.searchBox}>
-        <TextInput
-          testID="select-contact-search"
-          placeholder="لطفا نام مخاطب را وارد نمایید"
-          placeholderTextColor="#8A8A8A"
-          returnKeyType="search"
-          style={styles.field}
-          onChangeText={setQuery}
-          onSubmitEditing={search}
-        />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="search" onPress={search}>
-          <MaterialCommunityIcons name="magnify" size={35} color={colors.primary} />
-        </TouchableOpacity>
-      </View>
+      <SearchBox
+        testID="select-contact-search"
+        placeholder="لطفا نام مخاطب را وارد نمایید"
+        placeholderTextColor="#8A8A8A"
+        iconColor={colors.primary}
+        iconSize={35}
+        style={styles.searchBox}
+        fieldStyle={styles.field}
+        onChangeText={setQuery}
+        onSubmit={search}
+        onIconPress={search}
+      />
       <FlatList
         testID="select-contact-list"
         data={list.rows}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         refreshing={list.loading}
         onRefresh={search}
@@ -94,15 +89,12 @@ const styles = StyleSheet.create({
   searchBox: {
     width: '95%',
     alignSelf: 'center',
-    flexDirection: 'row',
-    alignItems: 'center',
     marginVertical: 12,
     paddingHorizontal: 10,
     height: 56,
-    borderRadius: 10,
     backgroundColor: '#F1F1F1',
   },
-  field: { flex: 1, height: '100%', fontFamily: faces.regular, fontSize: 14, textAlign: 'right', color: colors.black },
+  field: { height: '100%', fontSize: 14, color: colors.black },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,17 +8,11 @@ import { advance as tick, advanceAndSettle as wait } from '../../../../test/sett
 import { captureToasts } from '../../../../test/toasts';
 import { ModalAddPlace } from './ModalAddPlace';
 import { Select_contact } from './SelectContact';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 startBackend();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+fakeTimersEachTest();
 
 const point = { lat: 35.71, lng: 51.41, address: 'تهران، ونک' };
 
