@@ -10,14 +10,13 @@ import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { homeTabs, logSettled, logWhen, signIn } from './support/journey.mjs';
+import { homeTabs, logSettled, logWhen, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
 const rig = setUpRig();
 const needs = (...more) => ({ skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', ...more) });
 
-const ownerOf = (mobile) => rig.backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === mobile);
 const pagesOf = (log, path) => log.filter((e) => e.path === path).map((e) => Number(e.query.page));
 
 /** The record date as the sheets show it, worked out here from the stand-in's text. */
@@ -79,7 +78,7 @@ it('lists the invoices page by page under their total, shares one, and leaves th
     await rig.backend.clearLog();
     await page.getByTestId('row-invoice').click();
     await page.getByTestId('invoice-record').first().waitFor({ timeout: 5000 });
-    const invoices = rig.backend.standin.state.invoices.get(ownerOf(knownMobiles.walletActive).profile.id);
+    const invoices = rig.backend.standin.state.invoices.get(ownerRecord(rig.backend, knownMobiles.walletActive).profile.id);
     const total = invoices.reduce((sum, r) => sum + (r.total_price ?? 0), 0);
     await page.getByTestId('invoice-total').getByText(grouped(total), exact).waitFor();
     assert.ok(await page.getByText('مجموع صورتحسابها', exact).isVisible());
@@ -127,7 +126,7 @@ it('lists the payments page by page, shares one with the fixed labels, and leave
     await rig.backend.clearLog();
     await page.getByTestId('row-payments').click();
     await page.getByTestId('payment-record').first().waitFor({ timeout: 5000 });
-    const payments = rig.backend.standin.state.paymentRecords.get(ownerOf(knownMobiles.walletActive).profile.id);
+    const payments = rig.backend.standin.state.paymentRecords.get(ownerRecord(rig.backend, knownMobiles.walletActive).profile.id);
     const total = payments.reduce((sum, r) => sum + (r.amount ?? 0), 0);
     await page.getByTestId('payment-total').getByText(grouped(total), exact).waitFor();
 

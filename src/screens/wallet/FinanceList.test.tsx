@@ -7,6 +7,7 @@ import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
 import { advance, advanceAndSettle, settle } from '../../../test/settle';
+import { fakeTimersEachTest } from '../../../test/perTest';
 import { navigationRef } from '../../common/NavigationService';
 import { InvoiceTransactionScreen } from './InvoiceTransactionScreen';
 import { PaymentTransactionScreen } from './PaymentTransactionScreen';
@@ -72,14 +73,9 @@ async function openSheet(kind: Kind, index = 0) {
   await advanceAndSettle(100);
 }
 
+fakeTimersEachTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   drawnTexts.length = 0;
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe.each(screens)('paging of the $name', (kind) => {
