@@ -1,4 +1,5 @@
-import type { NativeScrollEvent } from 'react-native';
+import { useCallback } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * Whether a scroll event finds the list's end within `visibleShare` of a
@@ -8,4 +9,16 @@ import type { NativeScrollEvent } from 'react-native';
 export function nearListEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent, visibleShare = 0.5): boolean {
   if (!contentSize || !layoutMeasurement || layoutMeasurement.height <= 0) return false;
   return contentSize.height - layoutMeasurement.height - contentOffset.y <= visibleShare * layoutMeasurement.height;
+}
+
+/** A list's scroll handler that asks for the next page near the end (see `nearListEnd`). */
+export function useEndOnScroll(
+  endReached: () => void,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (nearListEnd(event.nativeEvent)) endReached();
+    },
+    [endReached],
+  );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { dataOf, pick, rowsOf } from '../../backend/read';
 import { separator } from '../../common/formatters';
@@ -8,7 +8,7 @@ import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { recordDateText } from '../../common/jalali';
 import { rowKey } from '../../common/rowKey';
-import { nearListEnd } from '../../common/scroll';
+import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
 import { RecordListRow } from '../../components/RecordListRow';
@@ -101,12 +101,7 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
   }, [sheetOpen, closeSheet]);
   useFocusBackHandler(onBack);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(event.nativeEvent)) endReached();
-    },
-    [endReached],
-  );
+  const onScroll = useEndOnScroll(endReached);
 
   const renderItem = useCallback(
     ({ item }: { item: FinanceRecord }) => <Row record={item} kind={kind} onPress={open} />,

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, NativeScrollEvent, NativeSyntheticEvent, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { logFailure, messageOf } from '../../backend/read';
 import type { BankCard } from '../../backend/records';
@@ -11,7 +11,7 @@ import { useLatestGate } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { rowKey } from '../../common/rowKey';
-import { nearListEnd } from '../../common/scroll';
+import { useEndOnScroll } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
@@ -215,12 +215,7 @@ export function ManageAccountScreen() {
   });
 
   const { endReached } = list;
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearListEnd(event.nativeEvent)) endReached();
-    },
-    [endReached],
-  );
+  const onScroll = useEndOnScroll(endReached);
 
   const renderItem = useCallback(
     ({ item }: { item: BankCard }) => <CardRow card={item} onLongPress={openOptions} />,

@@ -21,7 +21,7 @@ import { useLatestLoad } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { isObject } from '../../common/isObject';
 import { recordDateText } from '../../common/jalali';
-import { nearListEnd } from '../../common/scroll';
+import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
 import { RecordListRow } from '../../components/RecordListRow';
@@ -117,13 +117,14 @@ export function WalletScreen({ navigation, route }: Props) {
   useFocusBackHandler(onBack);
 
   const { endReached } = list;
+  const pageOnScroll = useEndOnScroll(endReached);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const next = event.nativeEvent.contentOffset.y > COLLAPSE_OFFSET;
       setCollapsed((now) => (now === next ? now : next));
-      if (nearListEnd(event.nativeEvent)) endReached();
+      pageOnScroll(event);
     },
-    [endReached],
+    [pageOnScroll],
   );
 
   const renderItem = useCallback(({ item }: { item: WalletTransaction }) => <Item item={item} onPress={open} />, [open]);
