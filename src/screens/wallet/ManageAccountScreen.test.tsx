@@ -317,3 +317,89 @@ describe('sheets', () => {
     expect(screen.getByTestId('card-search').props.value).toBe('ملت');
   });
 });
+
+describe('an answer belongs to the sheet that sent it', () => {
+  const SECOND_CARD = '6219861034529007';
+
+  it('a save answered after its form was closed reports nothing on the next form, whose own save sends its own card', async () => {
+    const toasts = captureToasts();
+    const { pressBack } = fakeHardwareBack();
+    cardList(cards(1));
+    const answers = [held<void>(), held<void>()];
+    let posts = 0;
+    server.use(
+      http.post(backendUrl('financial/credit-card'), async () => {
+        const mine = posts++;
+        await answers[mine].promise;
+        return HttpResponse.json({ Message: `حساب ${mine + 1} ثبت شد`, Status: 200 });
+      }),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.changeText(screen.getByTestId('card-number'), VALID_CARD);
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(pressBack()).toBe(true);
+    advance(100);
+    expect(screen.queryByTestId('card-form')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('card-add'));
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('card-number'), SECOND_CARD);
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    const bodies = (await bodiesRead()).filter((r) => r.method === 'POST').map((r) => (r.body as BankCard).card_number);
+    expect(bodies).toEqual([VALID_CARD, SECOND_CARD]);
+
+    // The first answer lands: the list is read again, the open form is left alone.
+    answers[0].resolve();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+    expect(screen.getByTestId('card-number').props.value).toBe(SECOND_CARD);
+    await advanceAndSettle(200);
+    expect(listReads()).toEqual([1, 1]);
+
+    answers[1].resolve();
+    await settle();
+    expect(toasts).toEqual([{ text: 'حساب 2 ثبت شد', success: true }]);
+    expect(screen.queryByTestId('card-form')).toBeNull();
+  });
+
+  it('a delete answered after its options were closed leaves the next card\'s options open and silent, and a failure of it shows nothing', async () => {
+    const toasts = captureToasts();
+    const { pressBack } = fakeHardwareBack();
+    cardList(cards(3));
+    const first = held<void>();
+    server.use(
+      http.delete(backendUrl('financial/credit-card/1'), async () => {
+        await first.promise;
+        return HttpResponse.json({ Message: 'حذف ممکن نیست', Status: 500 }, { status: 500 });
+      }),
+      http.delete(backendUrl('financial/credit-card/2'), async () => {
+        await first.promise;
+        return HttpResponse.json({ Message: 'حساب بانکی حذف شد', Status: 200 });
+      }),
+    );
+    await open();
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle();
+    expect(pressBack()).toBe(true);
+    advance(100);
+    longPress(1);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle();
+    expect(sent('DELETE').map((r) => r.path)).toEqual(['financial/credit-card/1', 'financial/credit-card/2']);
+    expect(pressBack()).toBe(true);
+    advance(100);
+    longPress(2);
+
+    first.resolve();
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('card-options')).toBeTruthy();
+    await advanceAndSettle(200);
+    expect(listReads()).toEqual([1, 1]);
+  });
+});

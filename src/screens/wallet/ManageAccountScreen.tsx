@@ -68,6 +68,17 @@ export function ManageAccountScreen() {
   const [formStart, setFormStart] = useState<BankCard>({});
   const typed = useRef(new Set<CardField>());
   const closing = useRef(false);
+  // Each opening of the options or the form is numbered; its presses and
+  // their answers belong to it. `live` is the opening still on screen, none
+  // once it has begun to close.
+  const [opening, setOpening] = useState(0);
+  const openings = useRef(0);
+  const live = useRef<number | null>(null);
+  const begin = useCallback(() => {
+    openings.current += 1;
+    live.current = openings.current;
+    setOpening(openings.current);
+  }, []);
 
   useEffect(() => {
     restart({ now: true });
@@ -107,10 +118,13 @@ export function ManageAccountScreen() {
     (ms: number, remove: () => void) => {
       if (closing.current) return;
       closing.current = true;
+      live.current = null;
+      const leaving = openings.current;
       slideOut();
       later(ms, () => {
         closing.current = false;
-        remove();
+        // A sheet opened meanwhile stays.
+        if (openings.current === leaving) remove();
       });
     },
     [later, slideOut],
@@ -118,6 +132,7 @@ export function ManageAccountScreen() {
 
   // Removed at once (after a save or a delete): the next sheet slides in from below again.
   const removeAtOnce = useCallback(() => {
+    live.current = null;
     position.setValue(1);
     setForm(null);
     setOptionsOpen(false);
@@ -133,12 +148,17 @@ export function ManageAccountScreen() {
   }, [chooserOpen, form, optionsOpen, slideAway]);
   useFocusBackHandler(onBack);
 
-  const openOptions = useCallback((card: BankCard) => {
-    setSelected(card);
-    setOptionsOpen(true);
-  }, []);
+  const openOptions = useCallback(
+    (card: BankCard) => {
+      begin();
+      setSelected(card);
+      setOptionsOpen(true);
+    },
+    [begin],
+  );
 
   const openAdd = () => {
+    begin();
     setBankLabel(cardTexts.bankLabel);
     formRecord.current = {};
     typed.current = new Set();
@@ -147,6 +167,7 @@ export function ManageAccountScreen() {
   };
 
   const openEdit = () => {
+    begin();
     setBankLabel(fieldText(selected?.bank));
     formRecord.current = { ...(selected ?? {}) };
     typed.current = new Set();
@@ -167,24 +188,31 @@ export function ManageAccountScreen() {
   }, []);
 
   /**
-   * Sends a change; its answer's text shows green and the sheets go, then
-   * the list reads again; a failure shows its text orange and the sheet
-   * stays. An answer after the screen has gone changes nothing.
+   * Sends a change from one opening of a sheet; its answer's text shows
+   * green and the sheets go, then the list reads again; a failure shows its
+   * text orange and the sheet stays. An answer acts only on the opening that
+   * sent it: once that sheet has closed, a success only reads the list again
+   * and a failure shows nothing. An answer after the screen has gone changes
+   * nothing.
    */
   const sendAndReload = useCallback(
     async (context: string, send: () => Promise<unknown>) => {
+      const mine = live.current;
       const ticket = gate.ticket();
+      const onScreen = () => mine !== null && live.current === mine;
       let answer: unknown;
       try {
         answer = await send();
       } catch (failure) {
         logFailure(context, failure);
-        if (gate.isCurrent(ticket)) showToast(messageOf(failure));
+        if (gate.isCurrent(ticket) && onScreen()) showToast(messageOf(failure));
         return;
       }
       if (!gate.accept(ticket)) return;
-      showToast(messageOf(answer), true);
-      removeAtOnce();
+      if (onScreen()) {
+        showToast(messageOf(answer), true);
+        removeAtOnce();
+      }
       reload();
     },
     [gate, reload, removeAtOnce],
@@ -204,7 +232,7 @@ export function ManageAccountScreen() {
     await sendAndReload('bank card save', () =>
       form === 'edit' ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm),
     );
-  });
+  }, opening);
 
   const [remove] = useSingleFlight(async () => {
     if (!selected || !hasId(selected)) {
@@ -212,7 +240,7 @@ export function ManageAccountScreen() {
       return;
     }
     await sendAndReload('bank card delete', () => WalletApi.deleteAccount(selected));
-  });
+  }, opening);
 
   const { endReached } = list;
   const onScroll = useEndOnScroll(endReached);
