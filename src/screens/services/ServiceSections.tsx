@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { ServiceItem, ServiceSection } from '../../backend/records';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { widthScreen } from '../../components/ScreenSize';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -12,7 +13,8 @@ const W = widthScreen;
 /** How far the first large-card section rises over a single picture. */
 export const SINGLE_SLIDE_OVERLAP = 140;
 
-export type ItemPress = (item: ServiceItem) => void;
+/** A card's action; a promise keeps that card's own guard shut until it settles. */
+export type ItemPress = (item: ServiceItem) => unknown;
 export type BannerPress = (section: ServiceSection, item: ServiceItem) => void;
 
 const colour = (value: unknown, fallback?: string) => (typeof value === 'string' && value !== '' ? value : fallback);
@@ -25,8 +27,11 @@ function Pressable({ item, onPress, style, children, testID }: {
   children?: React.ReactNode;
   testID?: string;
 }) {
+  // Each card guards its own action: a second press of this card while its
+  // page address is exchanged sends nothing; another card is not held back.
+  const [run] = useSingleFlight(() => onPress(item));
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} style={style} onPress={() => onPress(item)} testID={testID}>
+    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} style={style} onPress={() => void run()} testID={testID}>
       {children}
     </TouchableOpacity>
   );

@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useState } from 'react';
-import { FlatList, ImageBackground, StyleProp, StyleSheet, View, ViewStyle, type ViewToken } from 'react-native';
+import {
+  FlatList,
+  ImageBackground,
+  StyleProp,
+  StyleSheet,
+  View,
+  ViewStyle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { widthScreen } from '../../components/ScreenSize';
 import { TextTag } from '../../components/TextTag';
@@ -15,8 +24,6 @@ const W = widthScreen;
 export const SLIDE_WIDTH = W - 30;
 export const SLIDE_HEIGHT = 180;
 
-// A slide counts as in view as soon as any part of it shows.
-const viewability = { itemVisiblePercentThreshold: 0 };
 const keyOf = (_: Slide, index: number) => String(index);
 
 const SlideView = React.memo(function SlideView({ slide }: { slide: Slide }) {
@@ -34,6 +41,17 @@ const SlideView = React.memo(function SlideView({ slide }: { slide: Slide }) {
 });
 
 /**
+ * The lowest slide in view, wholly or in part, at a scroll offset. A right
+ * to left page in the browser reports the offset as negative (the list runs
+ * towards the start), the phone as positive: its magnitude is what counts.
+ * Half a unit is allowed for offsets that land just short of a page.
+ */
+export function slideAt(offset: number, count: number): number {
+  const index = Math.floor((Math.abs(offset) + 0.5) / W);
+  return Math.max(0, Math.min(count - 1, index));
+}
+
+/**
  * The picture carousel of the services tab: one slide per window width,
  * moved only by a swipe, with a dot per slide; the dot of the lowest slide
  * in view, wholly or in part, is lit. The lit
@@ -41,17 +59,18 @@ const SlideView = React.memo(function SlideView({ slide }: { slide: Slide }) {
  */
 export function Slider({ data, style }: SliderProps) {
   const [current, setCurrent] = useState(0);
-  // The list takes this handler once; setCurrent never changes.
-  const onViewable = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const indexes = viewableItems.map((token) => token.index).filter((index): index is number => typeof index === 'number');
-    if (indexes.length > 0) setCurrent(Math.min(...indexes));
-  }, []);
+  const count = data.length;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurrent(slideAt(event.nativeEvent.contentOffset.x, count)),
+    [count],
+  );
   const renderItem = useCallback(({ item }: { item: Slide }) => <SlideView slide={item} />, []);
   const layout = useCallback((_: unknown, index: number) => ({ length: W, offset: W * index, index }), []);
 
   return (
     <View style={style} testID="slider">
       <FlatList
+        testID="slider-list"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -59,8 +78,8 @@ export function Slider({ data, style }: SliderProps) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layout}
-        onViewableItemsChanged={onViewable}
-        viewabilityConfig={viewability}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
       />
       <View style={styles.dots}>
         {data.map((slide, index) => (

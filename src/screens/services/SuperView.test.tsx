@@ -6,6 +6,7 @@ import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } fr
 import { held } from '../../../test/held';
 import { currentRoute, renderScreen } from '../../../test/render';
 import { settle } from '../../../test/settle';
+import { widthScreen } from '../../components/ScreenSize';
 import { SuperView } from './SuperView';
 import { quietLogEachTest } from '../../../test/perTest';
 
@@ -86,6 +87,28 @@ describe('what each section shows', () => {
   });
 });
 
+it.each([
+  ['the browser\'s right to left page (negative offsets)', -1],
+  ['the phone (positive offsets)', 1],
+])('lights the dot of the lowest slide in view as the slider turns, on %s', async (_, sign) => {
+  await open([{ view_type: 'slider', items: [slide('یک'), slide('دو'), slide('سه')] }]);
+  const current = () => screen.getAllByTestId(/slider-dot/).findIndex((dot) => dot.props.testID === 'slider-dot-current');
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('slider-list'), {
+      nativeEvent: { contentOffset: { x: sign * x, y: 0 }, contentSize: { width: 3 * widthScreen, height: 180 }, layoutMeasurement: { width: widthScreen, height: 180 } },
+    });
+  expect(current()).toBe(0);
+  scrollTo(widthScreen);
+  expect(current()).toBe(1);
+  // Half way between the second and the third: both show, the second is lit.
+  scrollTo(1.5 * widthScreen);
+  expect(current()).toBe(1);
+  scrollTo(2 * widthScreen - 0.2);
+  expect(current()).toBe(2);
+  scrollTo(0);
+  expect(current()).toBe(0);
+});
+
 describe('a press', () => {
   const exchanged = () => seen.filter((request) => request.path === 'url-encrypted/');
 
@@ -126,6 +149,37 @@ describe('a press', () => {
     await act(async () => gate.resolve());
     await settle();
     expect(currentRoute()).toEqual({ name: 'WebViewScreen', params: { url: 'https://partner.example/me?t=9' } });
+  });
+
+  it('holds back only the card pressed while its exchange runs: another card still opens, the same card sends nothing', async () => {
+    const gate = held<void>();
+    server.use(
+      http.get(backendUrl('url-encrypted/'), async () => {
+        await gate.promise;
+        return HttpResponse.json({ url: 'https://partner.example/me' });
+      }),
+    );
+    await open([
+      {
+        view_type: 'mediumCard',
+        items: [
+          item({ title: 'بیمه بار', type: 'authRequired', url: 'https://partner.example/insure' }),
+          item({ title: 'سوخت', type: 'authRequired', url: 'https://partner.example/fuel' }),
+          item({ title: 'اخبار', url: 'https://partner.example/news' }),
+        ],
+      },
+    ]);
+    fireEvent.press(screen.getByText('بیمه بار'));
+    await settle();
+    fireEvent.press(screen.getByText('بیمه بار'));
+    fireEvent.press(screen.getByText('سوخت'));
+    await settle();
+    expect(exchanged().map((request) => request.query.url)).toEqual(['https://partner.example/insure', 'https://partner.example/fuel']);
+    fireEvent.press(screen.getByText('اخبار'));
+    expect(currentRoute()).toEqual({ name: 'WebViewScreen', params: { url: 'https://partner.example/news' } });
+    await act(async () => gate.resolve());
+    await settle();
+    expect(exchanged()).toHaveLength(2);
   });
 
   it.each([

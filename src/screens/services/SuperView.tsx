@@ -10,7 +10,6 @@ import { RequestApi } from '../../backend/RequestApi';
 import { followAddress } from '../../common/followAddress';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
-import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { screenForSlug } from '../../common/tables/serviceSlugs';
 import { colors } from '../../theme/theme';
 import { SectionView } from './ServiceSections';
@@ -70,9 +69,10 @@ export function SuperView() {
     [navigation],
   );
 
-  // One press at a time: a second press while a page address is being
-  // exchanged sends nothing, and an answer after the tab is gone opens nothing.
-  const [onItem] = useSingleFlight(async (item: ServiceItem) => {
+  // The card pressed guards its own action (ServiceSections): a second press
+  // of it while its page address is exchanged sends nothing, other cards
+  // still answer, and an answer after the tab is gone opens nothing.
+  const onItem = useCallback(async (item: ServiceItem) => {
     if (item.web_view === 0) {
       openRoute(item.slug);
       return;
@@ -92,7 +92,7 @@ export function SuperView() {
     if (!mounted.current) return;
     const personal = pick(bodyOf(answer), 'url');
     if (personal !== undefined) openPage(personal);
-  });
+  }, [mounted, openPage, openRoute]);
 
   const onBanner = useCallback(
     (section: ServiceSection, item: ServiceItem) => {
@@ -102,7 +102,6 @@ export function SuperView() {
     [openPage, openRoute],
   );
 
-  const pressItem = useCallback((item: ServiceItem) => void onItem(item), [onItem]);
   const firstLarge = useMemo(() => sections.findIndex((section) => section.view_type === 'largeCard'), [sections]);
 
   return (
@@ -120,7 +119,7 @@ export function SuperView() {
           section={section}
           slides={slides}
           rise={slides.length === 1 && index === firstLarge}
-          onItem={pressItem}
+          onItem={onItem}
           onBanner={onBanner}
         />
       ))}
