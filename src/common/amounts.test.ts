@@ -1,6 +1,18 @@
-import { amountDigits, amountText, groupedAmount, isPositiveAmount, rialText } from './amounts';
+import { amountDigits, amountText, editedAmount, groupedAmount, isPositiveAmount, rialText } from './amounts';
 
 describe('amount field', () => {
+  // field text, the text after one key → what the field shows
+  it.each([
+    ['Backspace just after the comma takes the digit before it', '12,000', '12000', '1,000'],
+    ['… at the first comma of a longer amount', '12,345,678', '12345,678', '1,345,678'],
+    ['… at its second comma', '12,345,678', '12,345678', '1,234,678'],
+    ['Backspace on a digit', '1,000', '1,00', '100'],
+    ['a digit typed', '100', '1000', '1,000'],
+    ['the whole text replaced', '1,000', '5', '5'],
+  ])('%s', (_, previous, typed, shown) => {
+    expect(editedAmount(previous, typed)).toBe(shown);
+  });
+
   // typed → shown in the field → sent
   it.each([
     ['۱۲۳۴۵۶۷', '1,234,567', '1234567'],

@@ -38,3 +38,18 @@ export function rialText(amount: unknown): string {
   if (amount === null || amount === undefined || amount === 0 || amount === '') return '';
   return `${separator(String(amount))} ریال`;
 }
+
+/**
+ * The amount field's text after an edit. A Backspace just after a grouping
+ * comma removes only the comma, which grouping would put straight back: it
+ * takes the digit before the comma instead. Any other edit is grouped as
+ * typed.
+ */
+export function editedAmount(previous: string, typed: string): string {
+  if (typed.length === previous.length - 1 && amountDigits(typed) === amountDigits(previous)) {
+    let at = 0;
+    while (at < typed.length && typed[at] === previous[at]) at += 1;
+    if (previous[at] === ',' && at > 0) return groupedAmount(previous.slice(0, at - 1) + previous.slice(at + 1));
+  }
+  return groupedAmount(typed);
+}

@@ -61,6 +61,15 @@ describe('top-up', () => {
     expect(openURL).toHaveBeenCalledWith('https://bank.example/pay/1');
   });
 
+  it('deletes the digit before a grouping comma on a Backspace just after it', async () => {
+    await open();
+    typeAmount('12000');
+    expect(screen.getByTestId('money-amount').props.value).toBe('12,000');
+    // The field hands over its text with only the comma gone.
+    typeAmount('12000');
+    expect(screen.getByTestId('money-amount').props.value).toBe('1,000');
+  });
+
   it('sends twenty digits exactly, and a preset replaces what was typed', async () => {
     bankAnswer('https://bank.example/pay/1');
     await open({ type: 'increase' });
@@ -132,13 +141,13 @@ describe('top-up', () => {
     fireEvent.press(screen.getByTestId('gateway-pasargad'));
     await pay();
     expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
-    // An address not opened is told with the answer's own text.
-    expect(toasts).toEqual(opened ? [] : [{ text: 'پاسخ درگاه', success: false }]);
+    // An address not opened says the payment page cannot be opened, in one orange line, nothing of a transfer.
+    expect(toasts).toEqual(opened ? [] : [{ text: 'صفحه پرداخت بانک باز نمی‌شود', success: false }]);
     const written = JSON.stringify(jest.mocked(console.log).mock.calls);
     if (url) expect(written).not.toContain(url);
   });
 
-  it('shows the failure text of the charge, and a page that will not open changes nothing', async () => {
+  it('shows the failure text of the charge, and a page that will not open says so', async () => {
     const toasts = captureToasts();
     server.use(answer('post', 'checkout/charge', { Message: 'مبلغ معتبر نیست', Status: 422 }, 422));
     await open();
@@ -153,6 +162,7 @@ describe('top-up', () => {
     await pay();
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('money-submit')).toBeTruthy();
+    expect(toasts.slice(1)).toEqual([{ text: 'صفحه پرداخت بانک باز نمی‌شود', success: false }]);
   });
 
   it('opens no bank page for an answer that arrives after the owner left', async () => {

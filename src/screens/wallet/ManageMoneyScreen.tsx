@@ -6,9 +6,10 @@ import { config } from '../../app/config';
 import type { RootStackParamList } from '../../app/routeNames';
 import { dataOf, logFailure, messageOf, pick } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
-import { amountDigits, amountText, groupedAmount, isPositiveAmount } from '../../common/amounts';
+import { amountDigits, amountText, editedAmount, groupedAmount, isPositiveAmount } from '../../common/amounts';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestGate } from '../../common/hooks/useLatest';
+import { useMounted } from '../../common/hooks/useMounted';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { addressUse } from '../../common/safeAddress';
 import { BottomSheet, useSheetCycle } from '../../components/BottomSheet';
@@ -40,6 +41,8 @@ export const moneyTexts = {
   chooseAccount: 'انتخاب حساب',
   noAmount: 'لطفا مبلغ را وارد نمایید',
   noGateway: 'لطفا درگاه را انتخاب نمایید',
+  /** No bank page opens (no address, one refused, or the system would not open it). */
+  noBankPage: 'صفحه پرداخت بانک باز نمی‌شود',
 } as const;
 
 const presets = ['1,000,000', '2,000,000', '10,000,000'] as const;
@@ -65,6 +68,7 @@ export function ManageMoneyScreen({ route }: Props) {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const accounts = useSheetCycle<true>({ closeDelayMs: ACCOUNT_SHEET_CLOSE_MS });
   const gate = useLatestGate();
+  const mounted = useMounted();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -107,20 +111,25 @@ export function ManageMoneyScreen({ route }: Props) {
     // Gone from the screen meanwhile: no bank page opens behind the owner's back.
     if (!gate.accept(ticket)) return;
     const bankUrl = pick(dataOf(answer), 'bank_url');
+    // The answer's own text tells of a transfer to the gateway: it is shown
+    // only if the page opens, and then the page says it all. Otherwise the
+    // owner reads that the payment page cannot be opened.
     if (typeof bankUrl !== 'string' || bankUrl === '') {
-      showToast(messageOf(answer));
+      console.log('wallet charge: no bank address');
+      showToast(moneyTexts.noBankPage);
       return;
     }
     if (addressUse(bankUrl) !== 'load') {
       // Only a secure web page may stand for the bank; the address is not logged.
       console.log('wallet charge: bank address refused');
-      showToast(messageOf(answer));
+      showToast(moneyTexts.noBankPage);
       return;
     }
     try {
       await Linking.openURL(bankUrl);
     } catch {
       console.log('wallet charge: bank page could not be opened');
+      if (mounted.current) showToast(moneyTexts.noBankPage);
     }
   });
 
@@ -139,7 +148,7 @@ export function ManageMoneyScreen({ route }: Props) {
           testID="money-amount"
           style={styles.field}
           value={amount}
-          onChangeText={(text) => setAmount(groupedAmount(text))}
+          onChangeText={(text) => setAmount((previous) => editedAmount(previous, text))}
           placeholder={moneyTexts.placeholder}
           keyboardType="numeric"
           textAlign="right"
