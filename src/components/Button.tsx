@@ -2,6 +2,7 @@ import React from 'react';
 import {
   ActivityIndicator,
   StyleProp,
+  StyleSheet,
   TextStyle,
   TouchableOpacity,
   TouchableOpacityProps,
@@ -65,6 +66,8 @@ export function Button(props: ButtonProps) {
     margin: 0,
     paddingVertical: 0,
   };
+  // The spinner stands in for the title, so it takes the title's colour.
+  const titleStyle = StyleSheet.flatten([label, textStyle]);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -76,9 +79,9 @@ export function Button(props: ButtonProps) {
     >
       {rtlChildren ? children : null}
       {showActivityIndicator ? (
-        <ActivityIndicator testID="button-spinner" size={40} color={textColor} />
+        <ActivityIndicator testID="button-spinner" size={40} color={titleStyle.color} />
       ) : (
-        <TextTag style={[label, textStyle]}>{title}</TextTag>
+        <TextTag style={titleStyle}>{title}</TextTag>
       )}
       {rtlChildren ? null : children}
     </TouchableOpacity>

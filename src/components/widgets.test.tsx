@@ -102,6 +102,15 @@ describe('Button', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['no text colour given: the white title', {}, '#fff'],
+    ['a text colour', { textColor: '#202C43' }, '#202C43'],
+    ['a text style with its own colour', { textColor: '#fff', textStyle: { color: '#41cd7d' } }, '#41cd7d'],
+  ])('draws the spinner in the text colour of the title, with %s', (_, props, colour) => {
+    render(<Button title="ذخیره" primary showActivityIndicator {...props} />);
+    expect(screen.getByTestId('button-spinner').props.color).toBe(colour);
+  });
+
   it('draws children after the title, or before it with rtlChildren', () => {
     const order = (rtl: boolean) => {
       const view = render(
