@@ -101,7 +101,7 @@ function ignoreFailure(action: () => unknown): void {
 export function ProfileView({ profileData }: ProfileViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const later = useLater();
-  const { profile, unread, balance, notActivated, loadProfile, loadBalance, loadAll } = useAccountLoads(profileData);
+  const { profile, unread, balance, notActivated, walletKnown, loadProfile, loadBalance, loadAll } = useAccountLoads(profileData);
 
   const [sheets, setSheets] = useState<OpenSheets>(noSheetOpen);
   const { position, slideIn, slideOut } = useSheetSlide();
@@ -153,6 +153,9 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   useFocusBackHandler(onBack);
 
   const onWalletPress = () => {
+    // Before a balance answer has said whether the wallet is active, a press
+    // does nothing: it must never open the wallet of one that is not.
+    if (!walletKnown) return;
     if (notActivated) wallet.requestFromRow();
     else navigation.navigate('Wallet', { balance });
   };

@@ -148,16 +148,34 @@ describe('balance', () => {
     expect(status()).toBe(shown);
   });
 
-  it('opens the wallet with "0" before the first answer, then with the latest amount', async () => {
-    balanceAnswers(amount(1234567));
-    renderScreen('HomeScreen', AccountTab);
-    press('row-wallet');
-    expect(currentRoute()).toEqual({ name: 'Wallet', params: { balance: '0' } });
-    act(() => navigationRef.goBack());
-    await settle();
-    press('row-wallet');
-    expect(currentRoute()).toEqual({ name: 'Wallet', params: { balance: '1234567' } });
+  it.each([
+    ['a balance', amount(1234567), { name: 'Wallet', params: { balance: '1234567' } }, 0],
+    ['"not activated"', notActivated, { name: 'HomeScreen', params: undefined }, 1],
+  ])('does nothing for a press before the balance answer; once it says %s, a press acts on it', async (_, reply, route, codeRequests) => {
+    codeAnswers();
+    const { handler, replies } = heldReplies('get', 'wallet/get-balance');
+    server.use(handler);
+    await openTab();
+    expect(status()).toBe('0 ریال');
+    await pressWalletRow();
+    expect(currentRoute()).toEqual({ name: 'HomeScreen', params: undefined });
     expect(posts('wallet/login')).toEqual([]);
+
+    await act(async () => replies[0].resolve(reply));
+    await settle();
+    await pressWalletRow();
+    expect(currentRoute()).toEqual(route);
+    expect(posts('wallet/login')).toHaveLength(codeRequests);
+  });
+
+  it('still does nothing after a balance failure that does not tell the state, until an answer does', async () => {
+    balanceAnswers({ body: { Message: 'خطای سرور' }, status: 500 }, amount(1234567));
+    await openTab();
+    await pressWalletRow();
+    expect(currentRoute()?.name).toBe('HomeScreen');
+    await refocus();
+    await pressWalletRow();
+    expect(currentRoute()).toEqual({ name: 'Wallet', params: { balance: '1234567' } });
   });
 });
 

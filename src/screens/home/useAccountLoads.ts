@@ -27,6 +27,9 @@ export function useAccountLoads(initialProfile: OwnerProfile | null | undefined)
   const [unread, setUnread] = useState<Numeric>(0);
   const [balance, setBalance] = useState('0');
   const [notActivated, setNotActivated] = useState(false);
+  // Whether a balance answer has told which state the wallet is in: until
+  // then the wallet row can neither open the wallet nor ask for a code.
+  const [walletKnown, setWalletKnown] = useState(false);
 
   const loadProfile = useLatestLoad(
     () => UserApi.getProfile(),
@@ -55,13 +58,17 @@ export function useAccountLoads(initialProfile: OwnerProfile | null | undefined)
       const answer = await WalletApi.getBalance();
       if (!balanceGate.accept(ticket)) return;
       setNotActivated(false);
+      setWalletKnown(true);
       // The latest answer decides, an empty wallet included: keeping an
       // earlier figure would show money that is no longer there.
       const amount = readNumber(pick(dataOf(answer), 'amount'));
       if (amount !== null) setBalance(String(amount));
     } catch (failure) {
       logFailure('balance load', failure);
-      if (statusInBody(failure) === 401 && balanceGate.accept(ticket)) setNotActivated(true);
+      if (statusInBody(failure) === 401 && balanceGate.accept(ticket)) {
+        setNotActivated(true);
+        setWalletKnown(true);
+      }
     }
   }, [balanceGate]);
 
@@ -71,5 +78,5 @@ export function useAccountLoads(initialProfile: OwnerProfile | null | undefined)
     void loadBalance();
   }, [loadProfile, loadUnread, loadBalance]);
 
-  return { profile, unread, balance, notActivated, loadProfile, loadBalance, loadAll };
+  return { profile, unread, balance, notActivated, walletKnown, loadProfile, loadBalance, loadAll };
 }
