@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Animated, FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { BankCard } from '../../backend/records';
 import { foldedIncludes } from '../../common/searchText';
@@ -11,6 +11,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { SearchBox } from '../../components/SearchBox';
 import { Button } from '../../components/Button';
 import { TextTag } from '../../components/TextTag';
+import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { CardField, cardFieldText, cardTexts, fieldText } from './cardFields';
 
@@ -89,24 +90,14 @@ function CardFormBody({ initial, bankLabel, saving, onField, onChooseBank, onSav
           {bankLabel}
         </TextTag>
       </TouchableOpacity>
-      <TextInput
-        testID="card-number"
-        style={styles.field}
-        placeholder={cardTexts.cardNumber}
-        keyboardType="numeric"
-        value={card}
-        onChangeText={(text) => change('card_number', text)}
-        textAlign="right"
-      />
+      <LabelledField testID="card-number" label={cardTexts.cardNumber} value={card} onChangeText={(text) => change('card_number', text)} />
       <View style={styles.shebaLine}>
-        <TextInput
+        <LabelledField
           testID="card-sheba"
-          style={[styles.field, styles.shebaField]}
-          placeholder={cardTexts.sheba}
-          keyboardType="numeric"
+          label={cardTexts.sheba}
           value={sheba}
           onChangeText={(text) => change('sheba_number', text)}
-          textAlign="right"
+          style={styles.shebaField}
         />
         <TextTag h6 bold color={colors.primary} style={styles.ir}>
           IR
@@ -124,6 +115,41 @@ function CardFormBody({ initial, bankLabel, saving, onField, onChooseBank, onSav
         onPress={onSave}
         testID="card-save"
       />
+    </View>
+  );
+}
+
+type LabelledFieldProps = {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  style?: ViewStyle;
+};
+
+/**
+ * A framed number field in the app's face (so its digits read as the rest
+ * of the app's): the label is its placeholder while it is empty and stands
+ * on its frame, above the text, once it is filled.
+ */
+function LabelledField({ testID, label, value, onChangeText, style }: LabelledFieldProps) {
+  return (
+    <View style={[styles.fieldBox, style]}>
+      <TextInput
+        testID={testID}
+        style={styles.field}
+        placeholder={label}
+        placeholderTextColor="#9A9A9A"
+        keyboardType="numeric"
+        value={value}
+        onChangeText={onChangeText}
+        textAlign="right"
+      />
+      {value === '' ? null : (
+        <TextTag small semiBold color={colors.primary} style={styles.fieldLabel} testID={`${testID}-label`}>
+          {label}
+        </TextTag>
+      )}
     </View>
   );
 }
@@ -189,19 +215,23 @@ const styles = StyleSheet.create({
     borderColor: '#d9d9d9',
     paddingHorizontal: 12,
   },
+  fieldBox: { marginTop: 16 },
   field: {
     height: 50,
-    marginTop: 12,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#d9d9d9',
     paddingHorizontal: 12,
+    fontFamily: faces.regular,
     fontSize: 16,
     textAlign: 'right',
+    color: colors.black,
   },
+  // On the frame's top edge, at the start, over a strip of the sheet's white.
+  fieldLabel: { position: 'absolute', top: -9, start: 10, paddingHorizontal: 4, backgroundColor: colors.white, textAlign: 'right' },
   shebaLine: { flexDirection: 'row', alignItems: 'center' },
   shebaField: { flex: 1 },
-  ir: { marginStart: 10, marginTop: 12 },
+  ir: { marginStart: 10, marginTop: 16 },
   save: { marginTop: 20, height: 54 },
   searchBox: { marginTop: 12, borderWidth: 1, borderColor: '#d9d9d9' },
   bankList: { marginTop: 10 },

@@ -158,6 +158,21 @@ describe('adding and editing', () => {
     expect(listReads()).toEqual([1, 1]);
   });
 
+  it('draws its fields in the app\'s face and keeps each label above a filled field', async () => {
+    cardList([]);
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    for (const [field, label] of [['card-number', 'شماره کارت'], ['card-sheba', 'شماره شبا']]) {
+      expect(screen.getByTestId(field)).toHaveStyle({ fontFamily: 'IRANSansXFaNum-Regular' });
+      expect(screen.getByTestId(field).props.placeholder).toBe(label);
+      expect(screen.queryByTestId(`${field}-label`)).toBeNull();
+      fireEvent.changeText(screen.getByTestId(field), '۶۰۳۷');
+      expect(screen.getByTestId(`${field}-label`)).toHaveTextContent(label);
+      fireEvent.changeText(screen.getByTestId(field), '');
+      expect(screen.queryByTestId(`${field}-label`)).toBeNull();
+    }
+  });
+
   it.each([
     ['card-number', '6037991234567890', 'شماره کارت معتبر نیست'],
     ['card-sheba', '062960000000100324200002', 'شماره شبا معتبر نیست'],
