@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '../theme/theme';
 import { BottomSheet } from './BottomSheet';
@@ -28,11 +28,15 @@ export type RecordSheetProps = {
 
 export const SHARE_LABEL = 'اشتراک گذاری';
 
+/** The sheet grows with its rows up to this share of the window's height, and scrolls only beyond it. */
+const MOST_OF_WINDOW = 0.9;
+
 /** One record of a finance list in a bottom sheet: a title, label/value rows and the share button. */
 export function RecordSheet({ visible, position, onClose, title, rows, onShare, dividers = false, testID = 'record-sheet' }: RecordSheetProps) {
+  const { height } = useWindowDimensions();
   return (
     <BottomSheet visible={visible} position={position} onBackdropPress={onClose} testID={testID}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView style={[styles.body, { maxHeight: Math.round(height * MOST_OF_WINDOW) }]} contentContainerStyle={styles.content} testID={`${testID}-body`}>
         <TextTag h1 bold color={colors.black} style={styles.title}>
           {title}
         </TextTag>
@@ -61,7 +65,7 @@ export function RecordSheet({ visible, position, onClose, title, rows, onShare, 
 }
 
 const styles = StyleSheet.create({
-  body: { width: '100%', maxHeight: 520 },
+  body: { width: '100%' },
   content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 24 },
   title: { textAlign: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10 },
