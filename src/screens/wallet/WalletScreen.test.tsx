@@ -327,15 +327,21 @@ describe('payment return link', () => {
     ['zarvowner://wallet?balance=4500', '4,500'],
     ['zarvowner://wallet?balance=abc', '0'],
     ['zarvowner://wallet', '0'],
-  ])('opens a new wallet for %j, seeded with %j, whose back leads home', async (link, seed) => {
+  ])('opens a new wallet for %j over another screen, seeded with %j, whose back leads home', async (link, seed) => {
+    const { pressBack } = fakeHardwareBack();
     const answer = held<{ body: object }>();
     balanceAnswers(answer.promise);
     await home();
+    act(() => navigationRef.navigate('Score'));
+    await settle();
     act(() => openReturnLink(link));
     await settle();
-    expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen', 'Wallet']);
-    expect(stackRoutes()[1].params).toMatchObject({ back: true });
+    expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen', 'Score', 'Wallet']);
+    expect(stackRoutes()[2].params).toMatchObject({ back: true });
     expect(balanceShown()).toBe(seed);
+    expect(pressBack()).toBe(true);
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen']);
   });
 
   it.each([['zarvowner://other'], ['https://bank.example/wallet'], ['evil://wallet?balance=1']])('ignores %j', async (link) => {

@@ -34,7 +34,15 @@ describe('card form fields', () => {
 describe('card search', () => {
   const melli = { id: 1, bank: 'بانک ملّی ایران', card_number: '6037990420000001' };
   const noBank = { id: 2, card_number: 5022291042000002 };
+  const mellat = { id: 3, bank: 'بانک ملت', card_number: '6037997512340003' };
   it.each([
+    // A query of a bank name and digits together is held against each field
+    // whole, so it finds neither: the bank's name holds no digits, and the
+    // number no letters. Each half alone finds the card.
+    [mellat, 'ملت 6037', false],
+    [mellat, '۶۰۳۷ ملت', false],
+    [mellat, 'ملت', true],
+    [mellat, '6037', true],
     [melli, 'ملی', true],
     [melli, 'ملت', false],
     [melli, '042', true],
