@@ -193,3 +193,84 @@ it('opens all the owner\'s invoices from a load\'s tracking screen, and Back ret
     { location: true },
   ),
 );
+
+/**
+ * Signs the owner in on a page of `width` × `height` (the app reads the
+ * window's size as it starts) in a browser without Web Share whose
+ * clipboard the page may use, and runs `steps`.
+ */
+async function withoutShareSheet(width, height, steps) {
+  const { context, page, errors } = await openApp(rig.browser, { width });
+  try {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await page.addInitScript(() => {
+      delete Navigator.prototype.share;
+      delete Navigator.prototype.canShare;
+    });
+    await page.setViewportSize({ width, height });
+    await page.reload();
+    await signIn(page, rig.backend, knownMobiles.walletActive);
+    await homeTabs(page).waitFor({ timeout: 6000 });
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await accountTab(page);
+    await steps(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the record sheet's panel and its share button lie, and the window's height. */
+const sheetBoxes = (page, id) =>
+  page.evaluate((testId) => {
+    const body = document.querySelector(`[data-testid="${testId}-body"]`);
+    const share = document.querySelector(`[data-testid="${testId}-share"]`);
+    return { body: body.getBoundingClientRect().toJSON(), share: share.getBoundingClientRect().toJSON(), window: window.innerHeight };
+  }, id);
+
+it('shares an invoice in a browser without a share sheet by copying its text, and says so', needs('InvoiceTransaction'), () =>
+  withoutShareSheet(390, 844, async (page) => {
+    await page.getByTestId('row-invoice').click();
+    await page.getByTestId('invoice-record').first().waitFor({ timeout: 5000 });
+    const invoice = rig.backend.standin.state.invoices.get(ownerRecord(rig.backend, knownMobiles.walletActive).profile.id)[0];
+    await page.getByTestId('invoice-record').first().click();
+    const sheet = page.getByTestId('invoice-sheet');
+    await sheet.getByText('شناسه تراکنش بانک', exact).waitFor({ timeout: 3000 });
+    await sheet.getByTestId('invoice-sheet-share').click();
+    await page.getByText('متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', exact).waitFor({ timeout: 3000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const lines = copied.split('\n');
+    assert.equal(lines.length, 9);
+    assert.equal(lines[0], `مبلغ کل :  ${grouped(invoice.total_price)} ریال`);
+    assert.equal(lines[3], ` تاریخ صدور : ${dateShown(invoice.issued_at)}`);
+    assert.ok(await sheet.isVisible(), 'the sheet stays open');
+  }),
+);
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+]) {
+  it(`fits an invoice's and a payment's sheet with its share button inside a ${width} × ${height} window`, needs('InvoiceTransaction', 'PaymentTransaction'), () =>
+    withoutShareSheet(width, height, async (page) => {
+      for (const [row, id] of [
+        ['row-invoice', 'invoice'],
+        ['row-payments', 'payment'],
+      ]) {
+        await page.getByTestId(row).click();
+        await page.getByTestId(`${id}-record`).first().waitFor({ timeout: 5000 });
+        await page.getByTestId(`${id}-record`).first().click();
+        await page.getByTestId(`${id}-sheet-share`).waitFor({ timeout: 3000 });
+        // Once the slide has ended.
+        await page.waitForTimeout(700);
+        const { body, share, window } = await sheetBoxes(page, `${id}-sheet`);
+        assert.ok(body.top >= 0 && body.bottom <= window + 0.5, `the ${id} sheet (${body.top}–${body.bottom}) lies inside the window (${window})`);
+        assert.ok(share.top >= body.top && share.bottom <= body.bottom + 0.5, `its share button (${share.top}–${share.bottom}) shows whole`);
+        await page.keyboard.press('Escape');
+        await page.getByTestId(`${id}-sheet`).waitFor({ state: 'detached', timeout: 3000 });
+        await page.keyboard.press('Escape');
+        await page.getByTestId(row).waitFor({ timeout: 5000 });
+      }
+    }),
+  );
+}

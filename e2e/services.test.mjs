@@ -186,3 +186,62 @@ it(
     }
   },
 );
+
+it(
+  'while one card\'s exchange is slow, a second press of it sends nothing and another card still opens its page',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView', 'WebViewScreen') },
+  async () => {
+    const { context, page, errors } = await signedIn();
+    try {
+      await page.getByText(texts.tabServices, exact).click();
+      await page.getByText('بیمه بار', exact).waitFor({ timeout: 6000 });
+      await rig.backend.fault({ path: 'url-encrypted/', delayMs: 3000 });
+      await rig.backend.clearLog();
+      await page.getByText('بیمه بار', exact).click();
+      await page.getByText('بیمه بار', exact).click();
+      const started = Date.now();
+      await page.getByText('خرید لاستیک', exact).click();
+      const inside = page.frameLocator('iframe');
+      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 2500 });
+      assert.ok(Date.now() - started < 2500, 'the other card opened before the slow exchange answered');
+      const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'partner/freight'), 8000);
+      assert.equal(countByPath(log)['GET url-encrypted/'], 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);
+
+it(
+  'lights the dot of the slide swiped to in the right-to-left page',
+  { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView') },
+  async () => {
+    const { context, page, errors } = await signedIn();
+    try {
+      await page.getByText(texts.tabServices, exact).click();
+      await page.getByTestId('slider').waitFor({ timeout: 6000 });
+      const lit = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="slider-dot"]')].findIndex((dot) => dot.dataset.testid === 'slider-dot-current'),
+        );
+      assert.equal(await lit(), 0);
+      for (const slide of [1, 2, 0]) {
+        const offset = await page.evaluate((index) => {
+          const list = document.querySelector('[data-testid="slider-list"]');
+          // Towards the end of a right-to-left row is towards the left: negative offsets.
+          list.scrollTo({ left: -index * list.clientWidth, behavior: 'instant' });
+          return list.scrollLeft;
+        }, slide);
+        assert.ok(slide === 0 || offset < 0, `the browser reports a negative offset (${offset})`);
+        await page.waitForFunction((index) => {
+          const dots = [...document.querySelectorAll('[data-testid^="slider-dot"]')];
+          return dots.findIndex((dot) => dot.dataset.testid === 'slider-dot-current') === index;
+        }, slide, { timeout: 3000 });
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -166,3 +166,98 @@ it('lists the cards page by page, finds one by its bank, and adds and deletes on
     await page.getByText(texts.manageAccountRow, exact).waitFor({ timeout: 5000 });
   }),
 );
+
+/** Holds the pointer down on a card row until its options open. */
+async function longPressCard(page, index) {
+  const row = page.getByTestId('card-row').nth(index);
+  await row.waitFor({ timeout: 5000 });
+  const box = await row.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText(texts.cardEdit, exact).waitFor();
+}
+
+const saved = 'حساب بانکی با موفقیت ثبت شد';
+
+/** The text of the toast in view, or null: a hidden toast stays in the page, slid out of the window. */
+function toastText() {
+  for (const toast of document.querySelectorAll('[data-testid="toast"]')) {
+    const box = toast.getBoundingClientRect();
+    if (box.bottom > 0 && box.top < window.innerHeight) return toast.textContent;
+  }
+  return null;
+}
+const toastInView = (page) => page.evaluate(toastText);
+
+it('a slow card save left with Escape sends the next form\'s own card, and its late answer acts on no other sheet', needs, () =>
+  accountTab(async (page) => {
+    const cards = () => rig.backend.standin.state.bankCards.get(owner().profile.id);
+    await page.getByText(texts.manageAccountRow, exact).click();
+    await page.getByTestId('card-row').first().waitFor({ timeout: 5000 });
+    await rig.backend.clearLog();
+    await rig.backend.fault({ path: 'financial/credit-card', method: 'POST', delayMs: 3000, times: 1 });
+
+    await page.getByTestId('card-add').click();
+    await page.getByTestId('card-number').fill('6037991234567893');
+    await page.getByTestId('card-save').click();
+    await page.getByTestId('button-spinner').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('card-form').waitFor({ state: 'detached', timeout: 3000 });
+
+    // The next form is its own: no spinner, and its save sends its card at once.
+    await page.getByTestId('card-add').click();
+    assert.equal(await page.getByTestId('button-spinner').count(), 0);
+    await page.getByTestId('card-number').fill('6219861034529007');
+    await page.getByTestId('card-save').click();
+    await page.waitForFunction(toastText, null, { timeout: 2000 });
+    assert.equal(await toastInView(page), saved);
+    await page.getByTestId('card-form').waitFor({ state: 'detached', timeout: 3000 });
+    const posts = (await rig.backend.log()).filter((e) => e.method === 'POST').map((e) => e.body.card_number);
+    assert.deepEqual(posts, ['6037991234567893', '6219861034529007']);
+
+    // A third sheet is open when the first card's answer lands: it stays, and nothing is reported.
+    await longPressCard(page, 0);
+    const before = (await rig.backend.log()).filter((e) => e.method === 'GET').length;
+    const deadline = Date.now() + 5000;
+    while (cards().length < 14 && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.equal(cards().length, 14, 'the first card was saved by the stand-in');
+    await logWhen(rig.backend, (log) => log.filter((e) => e.method === 'GET').length > before);
+    await page.waitForTimeout(200);
+    assert.equal(await toastInView(page), null, 'nothing is reported for the closed form');
+    assert.ok(await page.getByTestId('card-options').isVisible(), 'the sheet open now stays open');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('card-options').waitFor({ state: 'detached', timeout: 3000 });
+  }),
+);
+
+it('tops up to a bank address the app refuses: one orange line that the page cannot be opened, nothing of a transfer', needs, () =>
+  accountTab(async (page, context) => {
+    rig.backend.standin.state.bankAddress = 'http://bank.example.ir/pay/1';
+    let opened = 0;
+    context.on('page', () => {
+      opened += 1;
+    });
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-increase').click();
+    await page.getByTestId('money-amount').fill('1000000');
+    await page.getByTestId('gateway-pasargad').click();
+    await rig.backend.fault({ path: 'checkout/charge', method: 'POST', delayMs: 800 });
+    await page.getByTestId('money-submit').click();
+    await page.getByTestId('button-spinner').waitFor();
+    const line = page.getByText('صفحه پرداخت بانک باز نمی‌شود', exact);
+    await line.waitFor({ timeout: 3000 });
+    assert.equal(await page.getByText('در حال انتقال به درگاه پرداخت').count(), 0);
+    const colour = await line.evaluate((node) => {
+      for (let at = node; at; at = at.parentElement) {
+        const fill = getComputedStyle(at).backgroundColor;
+        if (fill !== 'rgba(0, 0, 0, 0)') return fill;
+      }
+      return '';
+    });
+    assert.equal(colour, 'rgb(232, 127, 2)', 'the orange look');
+    assert.equal(opened, 0, 'no page opened');
+    assert.equal(await page.getByTestId('button-spinner').count(), 0);
+  }),
+);

@@ -91,6 +91,8 @@ export function extend(state, now) {
   state.walletReports = new Map();
   state.bankCards = new Map();
   state.payments = new Map();
+  // A test may make the gateway answer with an address of its own (one the app must refuse).
+  state.bankAddress = null;
   state.nextCardId = 3001;
   for (const owner of state.owners) {
     const id = owner.profile.id;
@@ -143,7 +145,8 @@ export const routes = [
       if (typeof body.redirect_url !== 'string' || body.redirect_url === '') return fail(422, 'آدرس بازگشت مشخص نشده است');
       const token = randomBytes(12).toString('hex');
       state.payments.set(token, { personId: owner.profile.id, amount, redirect: body.redirect_url, paid: false });
-      return ok({ bank_url: `${origin}/bank/pay/${token}` }, 'در حال انتقال به درگاه پرداخت');
+      const bankUrl = state.bankAddress ?? `${origin}/bank/pay/${token}`;
+      return ok({ bank_url: bankUrl }, 'در حال انتقال به درگاه پرداخت');
     },
   ],
   ['GET', 'financial/credit-card', true, ({ state, owner, query }) => ok(page(cardsOf(state, owner), query))],
