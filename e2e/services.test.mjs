@@ -226,18 +226,21 @@ it(
           [...document.querySelectorAll('[data-testid^="slider-dot"]')].findIndex((dot) => dot.dataset.testid === 'slider-dot-current'),
         );
       assert.equal(await lit(), 0);
-      for (const slide of [1, 2, 0]) {
-        const offset = await page.evaluate((index) => {
-          const list = document.querySelector('[data-testid="slider-list"]');
-          // Towards the end of a right-to-left row is towards the left: negative offsets.
-          list.scrollTo({ left: -index * list.clientWidth, behavior: 'instant' });
-          return list.scrollLeft;
-        }, slide);
-        assert.ok(slide === 0 || offset < 0, `the browser reports a negative offset (${offset})`);
+      const box = await page.getByTestId('slider-list').boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // A sideways wheel turns the slides; towards the end of a right-to-left row is towards the left.
+      for (const [slide, wheel] of [
+        [1, -box.width],
+        [2, -box.width],
+        [0, 2 * box.width],
+      ]) {
+        await page.mouse.wheel(wheel, 0);
         await page.waitForFunction((index) => {
           const dots = [...document.querySelectorAll('[data-testid^="slider-dot"]')];
           return dots.findIndex((dot) => dot.dataset.testid === 'slider-dot-current') === index;
         }, slide, { timeout: 3000 });
+        const offset = await page.evaluate(() => document.querySelector('[data-testid="slider-list"]').scrollLeft);
+        assert.ok(slide === 0 ? offset === 0 : offset < 0, `the browser reports a negative offset (${offset})`);
       }
       assert.deepEqual(errors, []);
     } finally {
