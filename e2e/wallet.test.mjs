@@ -261,3 +261,21 @@ it('tops up to a bank address the app refuses: one orange line that the page can
     assert.equal(await page.getByTestId('button-spinner').count(), 0);
   }),
 );
+
+it('deletes the digit before a grouping comma with Backspace just after it', needs, () =>
+  accountTab(async (page) => {
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-increase').click();
+    const field = page.getByTestId('money-amount');
+    await field.fill('۱۲۳۴۵۶۷');
+    assert.equal(await field.inputValue(), '1,234,567');
+    // The caret just after the first comma.
+    await field.evaluate((input) => input.setSelectionRange(2, 2));
+    await page.keyboard.press('Backspace');
+    assert.equal(await field.inputValue(), '234,567');
+    await field.evaluate((input) => input.setSelectionRange(4, 4));
+    await page.keyboard.press('Backspace');
+    assert.equal(await field.inputValue(), '23,567');
+    if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/amount.png` });
+  }),
+);
