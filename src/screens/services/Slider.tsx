@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useState } from 'react';
 import {
   FlatList,
+  I18nManager,
   ImageBackground,
   StyleProp,
   StyleSheet,
@@ -41,13 +42,24 @@ const SlideView = React.memo(function SlideView({ slide }: { slide: Slide }) {
 });
 
 /**
- * The lowest slide in view, wholly or in part, at a scroll offset. A right
- * to left page in the browser reports the offset as negative (the list runs
- * towards the start), the phone as positive: its magnitude is what counts.
+ * How far the slider has been turned from its first slide. The phone under
+ * forced right to left reports the offset from the content's left edge, as
+ * the list itself reads it (the first slide stands at the far right). The
+ * browser has no forced direction: its right-to-left page reports the
+ * offset as negative (the list runs towards the left), a left-to-right one
+ * as positive; in both its magnitude is the distance turned.
+ */
+export function turnedBy({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): number {
+  if (I18nManager.isRTL) return contentSize.width - (contentOffset.x + layoutMeasurement.width);
+  return Math.abs(contentOffset.x);
+}
+
+/**
+ * The lowest slide in view, wholly or in part, that far from the first.
  * Half a unit is allowed for offsets that land just short of a page.
  */
-export function slideAt(offset: number, count: number): number {
-  const index = Math.floor((Math.abs(offset) + 0.5) / W);
+export function slideAt(distance: number, count: number): number {
+  const index = Math.floor((distance + 0.5) / W);
   return Math.max(0, Math.min(count - 1, index));
 }
 
@@ -61,7 +73,7 @@ export function Slider({ data, style }: SliderProps) {
   const [current, setCurrent] = useState(0);
   const count = data.length;
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurrent(slideAt(event.nativeEvent.contentOffset.x, count)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setCurrent(slideAt(turnedBy(event.nativeEvent), count)),
     [count],
   );
   const renderItem = useCallback(({ item }: { item: Slide }) => <SlideView slide={item} />, []);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Linking, Pressable } from 'react-native';
+import { I18nManager, Linking, Pressable } from 'react-native';
 
 import { answer, backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { held } from '../../../test/held';
@@ -87,25 +87,36 @@ describe('what each section shows', () => {
   });
 });
 
-it.each([
-  ['the browser\'s right to left page (negative offsets)', -1],
-  ['the phone (positive offsets)', 1],
-])('lights the dot of the lowest slide in view as the slider turns, on %s', async (_, sign) => {
+// The distance turned from the first slide as each platform reports it in
+// its scroll events, for a slider of three slides one window wide each.
+const reported: Record<string, (turned: number) => number> = {
+  // No forced direction; the right-to-left page runs towards negative offsets.
+  "the browser's right-to-left page": (turned) => -turned,
+  // Forced right to left: offsets from the content's left edge, the first slide at the far right.
+  'the phone under forced right to left': (turned) => 2 * widthScreen - turned,
+};
+
+it.each(Object.keys(reported))('lights the dot of the lowest slide in view as the slider turns, on %s', async (platform) => {
+  if (platform.startsWith('the phone')) jest.replaceProperty(I18nManager, 'isRTL', true);
   await open([{ view_type: 'slider', items: [slide('یک'), slide('دو'), slide('سه')] }]);
   const current = () => screen.getAllByTestId(/slider-dot/).findIndex((dot) => dot.props.testID === 'slider-dot-current');
-  const scrollTo = (x: number) =>
+  const turnTo = (turned: number) =>
     fireEvent.scroll(screen.getByTestId('slider-list'), {
-      nativeEvent: { contentOffset: { x: sign * x, y: 0 }, contentSize: { width: 3 * widthScreen, height: 180 }, layoutMeasurement: { width: widthScreen, height: 180 } },
+      nativeEvent: {
+        contentOffset: { x: reported[platform](turned), y: 0 },
+        contentSize: { width: 3 * widthScreen, height: 180 },
+        layoutMeasurement: { width: widthScreen, height: 180 },
+      },
     });
   expect(current()).toBe(0);
-  scrollTo(widthScreen);
+  turnTo(widthScreen);
   expect(current()).toBe(1);
   // Half way between the second and the third: both show, the second is lit.
-  scrollTo(1.5 * widthScreen);
+  turnTo(1.5 * widthScreen);
   expect(current()).toBe(1);
-  scrollTo(2 * widthScreen - 0.2);
+  turnTo(2 * widthScreen - 0.2);
   expect(current()).toBe(2);
-  scrollTo(0);
+  turnTo(0);
   expect(current()).toBe(0);
 });
 
