@@ -353,6 +353,7 @@ describe('ids written into paths', () => {
     ['12', 'request/12'],
     [0, 'request/0'],
     ['../x', 'nothing sent'],
+    ['../../../../elsewhere', 'nothing sent'],
     ['1/2', 'nothing sent'],
     ['1?a', 'nothing sent'],
     ['12#a', 'nothing sent'],
