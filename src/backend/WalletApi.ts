@@ -16,7 +16,6 @@ import type {
 
 export type CardForm = { bank?: string; card_number?: string; sheba_number?: string; [key: string]: unknown };
 
-
 export const WalletApi = {
   login: () => api.post<ApiAnswer>('wallet/login'),
   verify: (code: string) => api.post<ApiAnswer>('wallet/verify', { code }),
