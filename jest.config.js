@@ -4,6 +4,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.polyfills.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
+  // Every test runs on the fake clock or held answers, so its outcome does not
+  // depend on speed; only its wall time does. The slowest take about a second
+  // on an idle machine and several times that on a loaded one, past jest's
+  // default of 5 s. A test that times out keeps running beside the next ones,
+  // so this limit only catches a test that truly hangs.
+  testTimeout: 30000,
   // msw must resolve its Node build, not the browser or react-native one.
   testEnvironmentOptions: { customExportConditions: [''] },
   // Some of msw's dependencies ship only ES modules.
