@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { testEnded } from './endOfTest';
 import { fakeTimersEachTest } from './perTest';
-import { advanceAndSettle, settle } from './settle';
+import { advance, advanceAndSettle, settle } from './settle';
 
 fakeTimersEachTest();
 
@@ -34,5 +34,14 @@ describe('a step of a test that has ended', () => {
     await testEnded();
     expect(await late).toMatch(/^stopped/);
     expect(await outcome(settle())).toBe('ran to its end');
+  });
+});
+
+describe('on the real clock', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('moving the clock is refused, as it would move nothing', async () => {
+    expect(() => advance(200)).toThrow('the clock is real');
+    await expect(advanceAndSettle(200)).rejects.toThrow('the clock is real');
   });
 });

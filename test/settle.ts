@@ -25,8 +25,18 @@ export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round += 1) await inAct(nextTurn);
 }
 
+// On the real clock jest only warns and moves nothing: a test would then wait
+// on real time without saying so.
+function fakeClockOnly(): void {
+  // The fake clock marks what it replaced; a spy may be wrapped around setTimeout.
+  if (![setTimeout, Date].some((faked) => 'clock' in faked)) {
+    throw new Error('the clock is real: call fakeTimersEachTest() (test/perTest.ts) in this file');
+  }
+}
+
 /** Moves the fake clock forward inside act. */
 export function advance(ms: number): void {
+  fakeClockOnly();
   act(() => {
     jest.advanceTimersByTime(ms);
   });
@@ -34,6 +44,7 @@ export function advance(ms: number): void {
 
 /** Moves the fake clock forward, then lets answers that the moved timers started come in. */
 export async function advanceAndSettle(ms = 0): Promise<void> {
+  fakeClockOnly();
   const inAct = ownSteps();
   await inAct(() => jest.advanceTimersByTimeAsync(ms));
   for (let round = 0; round < 5; round += 1) await inAct(() => jest.advanceTimersByTimeAsync(1));
