@@ -12,7 +12,7 @@ import { dialogStart } from './StepLoadTime';
 import { StepPrice } from './StepPrice';
 import { StepSenderReceiver } from './StepSenderReceiver';
 import { type WizardApi, WizardContext } from './WizardContext';
-import { quietLogEachTest } from '../../../../test/perTest';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 startBackend();
 
@@ -68,7 +68,7 @@ function show(page: React.ReactElement, start: CargoRequestForm, pricedFor: stri
 const routed = { ...newForm(41), source_lat: 35.7, source_lng: 51.4, destination_lat: 32.65, destination_lng: 51.66, vehicle_type_id: 21 };
 const estimateAnswer = (Data: unknown) => http.get(backendUrl('request/get-price'), () => HttpResponse.json({ Data }));
 
-quietLogEachTest();
+fakeTimersEachTest();
 
 describe('the price page', () => {
   it('asks once for the route and type, shows spinners until the answer, and merges every key of it', async () => {
