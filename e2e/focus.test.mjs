@@ -98,3 +98,23 @@ it('walks both steps of the sign-in screen with Tab in right-to-left reading ord
     },
     { clock: true },
   ));
+
+it("walks the wizard's goods page with Tab: its fields top to bottom, then the step buttons right to left", () =>
+  withApp(
+    rig,
+    async (page) => {
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
+      await page.getByText(texts.newAd, exact).click({ timeout: 6000 });
+      const wizard = page.getByTestId('wizard');
+      await wizard.getByText(texts.wizardStart, exact).click({ timeout: 5000 });
+      await wizard.getByPlaceholder(texts.weightPlaceholder, exact).waitFor();
+      await page.mouse.click(195, 100);
+      const seen = await tabThrough(page, 7);
+      assert.deepEqual(
+        seen.map((element) => element.label.split('\n')[0]),
+        [texts.weightPlaceholder, texts.productField, texts.hallField, texts.companyField, 'تعداد', texts.nextStep, 'مرحله قبل'],
+      );
+      assertReadingOrder(seen);
+    },
+    { width: 390, location: true },
+  ));
