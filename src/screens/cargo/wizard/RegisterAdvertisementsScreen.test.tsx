@@ -261,12 +261,16 @@ describe('step 2', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
-  it('shows the words of a whole weight, and none for an emptied field', async () => {
+  it('shows the words of a whole or decimal weight, and none for an emptied field', async () => {
     catalogue();
     await openWizard();
     next();
     await typeWeight('12');
     expect(screen.getByTestId('weight-words').props.children).toBe('دوازده تن');
+    await typeWeight('2.5');
+    expect(screen.getByTestId('weight-words').props.children).toBe('دو و پنج دهم تن');
+    await typeWeight('۱۶٫۱');
+    expect(screen.getByTestId('weight-words').props.children).toBe('شانزده و یک دهم تن');
     await typeWeight('');
     expect(screen.queryByTestId('weight-words')).toBeNull();
   });
