@@ -348,8 +348,9 @@ export function Map_Advertisements({
                 style={styles.chip}
                 onPress={() => onChip(place)}
               >
-                <TextTag small bold color={colors.primary}>
-                  {text(place.title)}
+                {/* One line whatever the name holds: its line breaks read as blanks. */}
+                <TextTag small bold color={colors.primary} numberOfLines={1} style={styles.chipText} testID="place-chip">
+                  {text(place.title).replace(/\s*[\r\n]+\s*/g, ' ')}
                 </TextTag>
               </TouchableOpacity>
             ))}
@@ -409,6 +410,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
+  chipText: { maxWidth: 200 },
   panel: {
     backgroundColor: colors.white,
     paddingHorizontal: 12,

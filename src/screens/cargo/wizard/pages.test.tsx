@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../../test/backend';
 import { held } from '../../../../test/held';
@@ -134,6 +135,16 @@ describe('the price page', () => {
     fireEvent.press(screen.getByText('مناقصه'));
     fireEvent.press(screen.getByText('پیشنهادی'));
     expect(form.current).toMatchObject({ proposed_price: '1234567', biddable: 0 });
+  });
+
+  it('writes the pricing list as every text of the app is written: from the left on the phone, which the mirrored layout puts on the right', async () => {
+    server.use(estimateAnswer({ low_price: 1, high_price: 2 }));
+    show(<StepPrice />, routed);
+    await wait();
+    fireEvent.press(screen.getByText('انتخاب کنید'));
+    for (const text of ['انتخاب کنید', 'توافقی', 'مناقصه', 'پیشنهادی']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe('left');
+    }
   });
 
   it('opens on the tender or agreed choice the form holds', async () => {
