@@ -19,7 +19,7 @@ import {
   START_SPAN,
 } from '../../../common/mapPicking';
 import { hitPoint, type SearchHit } from '../../../common/mapService';
-import { picturesForWidth } from '../../../common/markerPictures';
+import { picturesForWidth, routeAnchors } from '../../../common/markerPictures';
 import { placeIn, placesOf } from '../../../common/places';
 import { routeCurve } from '../../../common/routeCurve';
 import { Button } from '../../../components/Button';
@@ -275,7 +275,7 @@ export function Map_Advertisements({
         testID: 'origin-marker',
         coordinate: origin,
         image: pictures.origin,
-        anchor: { x: 0.4, y: 0.5 },
+        anchor: routeAnchors.origin,
         title: 'مبداء',
       });
     }
@@ -285,7 +285,7 @@ export function Map_Advertisements({
         testID: 'destination-marker',
         coordinate: destination,
         image: pictures.destination,
-        anchor: { x: 0.3, y: 0.1 },
+        anchor: routeAnchors.destination,
         title: 'مقصد',
       });
     }
