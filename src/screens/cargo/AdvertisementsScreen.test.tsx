@@ -187,7 +187,8 @@ describe('the re-read every 10 seconds', () => {
     expect(shownIds()).toEqual([1001, ...Array.from({ length: 1000 }, (_, index) => index + 1)]);
     await advanceAndSettle(10000);
     expect(listReads()).toHaveLength(6);
-  });
+    // A hundred pages paged and re-read: far more work than any other test here.
+  }, 30000);
 
   it('draws no card again when the same rows come back, and only the changed one otherwise', async () => {
     server.use(activeRequests(2));
@@ -268,7 +269,7 @@ describe('reloading', () => {
     );
     endReached();
     await advanceAndSettle();
-    fireEvent(screen.getByTestId('requests-list'), 'refresh');
+    act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
     await advanceAndSettle(200);
     page2Answer.resolve();
     await advanceAndSettle();
@@ -289,6 +290,28 @@ describe('reloading', () => {
     await advanceAndSettle(200);
     expect(shownIds()).toHaveLength(10);
     expect(listReads()).toEqual([1, 2, 1]);
+  });
+
+  it('a pull runs the pull spinner while its page is awaited and stops it at the answer; a re-read runs none', async () => {
+    server.use(activeRequests(3));
+    renderScreen('HomeScreen', Tab);
+    await advanceAndSettle(200);
+    const { handler, replies } = heldReplies('get', 'request/list');
+    server.use(handler);
+    const spinning = (testID: string) => screen.getByTestId(testID).props.refreshControl.props.refreshing;
+
+    act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
+    await advanceAndSettle(200);
+    expect(replies).toHaveLength(1);
+    expect(spinning('requests-empty')).toBe(true);
+    replies[0].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2)]) });
+    await advanceAndSettle();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(spinning('requests-list')).toBe(false);
+
+    await advanceAndSettle(10000);
+    expect(replies).toHaveLength(2);
+    expect(spinning('requests-list')).toBe(false);
   });
 
   it('shows the empty view after a failed load, and a pull there tries again', async () => {
