@@ -44,9 +44,13 @@ export function RefreshControl(props: Props) {
       pull.start(x, y, allowed);
     };
     const follow = (x: number, y: number): boolean => {
-      const pulling = pull.move(x, y);
-      if (pulling) setShown(pull.shown());
-      return pulling;
+      const holding = pull.move(x, y);
+      if (pull.phase === 'pulling') {
+        setShown(pull.shown());
+        // A mouse drag would select the texts it passes over.
+        window.getSelection()?.removeAllRanges();
+      }
+      return holding;
     };
     const finish = (): boolean => {
       const wasPull = pull.phase === 'pulling' && pull.travel > 0;

@@ -17,10 +17,12 @@ describe('a drag on a list', () => {
     expect(gesture.end()).toBe(refreshes);
   });
 
-  it('holds the page still only once it is a pull, and the spinner follows at half the travel up to 80 px', () => {
+  it('holds the page still while the drag goes down, and the spinner follows at half the travel up to 80 px', () => {
     const gesture = new PullGesture();
     gesture.start(0, 0, true);
-    expect(gesture.move(0, 5)).toBe(false);
+    expect(gesture.move(5, 1)).toBe(false);
+    expect(gesture.move(0, 5)).toBe(true);
+    expect(gesture.shown()).toBe(0);
     expect(gesture.move(0, 40)).toBe(true);
     expect(gesture.shown()).toBe(20);
     gesture.move(0, 400);

@@ -27,12 +27,16 @@ export class PullGesture {
     this.travel = 0;
   }
 
-  /** Returns true while the drag is a pull (the page must not scroll for it). */
+  /**
+   * Returns true while the drag is, or may still become, a pull: the page
+   * must not scroll or start a gesture of its own for it (a browser stops
+   * letting the page hold a drag once it has begun to act on it).
+   */
   move(x: number, y: number): boolean {
     const dx = x - this.startX;
     const dy = y - this.startY;
     if (this.phase === 'deciding') {
-      if (Math.abs(dx) < PULL_SLOP && Math.abs(dy) < PULL_SLOP) return false;
+      if (Math.abs(dx) < PULL_SLOP && Math.abs(dy) < PULL_SLOP) return dy > 0 && dy >= Math.abs(dx);
       this.phase = dy > 0 && dy >= Math.abs(dx) ? 'pulling' : 'ignored';
     }
     if (this.phase !== 'pulling') return false;
