@@ -161,13 +161,23 @@ it('the wallet report: a mouse pull refreshes page 1 after 200 ms', needs('Profi
   }),
 );
 
-it('messages: a touch pull shows the spinner and asks page 1 after 200 ms', needs('ProfileView', 'Message'), () =>
+it('messages: a touch pull shows the spinner and asks page 1 after 200 ms; Escape during a slow one leaves the screen', needs('ProfileView', 'Message'), () =>
   withOwner(knownMobiles.withVehicle, async (page, context) => {
     await page.getByText(texts.tabAccount, exact).click();
     await page.getByText('پیامها', exact).click();
     await page.getByText('مشاهده کامل', exact).first().waitFor({ timeout: 6000 });
     await pullRefreshes(page, 'messages', 'message', 'page=1', () => touchDrag(page, context, 'messages'));
     await page.getByText('مشاهده کامل', exact).first().waitFor({ timeout: 6000 });
+
+    // Escape while a slow pull is on its way leaves the screen; the late answer changes nothing.
+    await rig.backend.fault({ path: 'message', method: 'GET', delayMs: SLOW_MS, times: 1 });
+    await touchDrag(page, context, 'messages');
+    await spinner(page).waitFor({ timeout: 2000 });
+    await page.keyboard.press('Escape');
+    await page.getByText(texts.contactsRow, exact).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(SLOW_MS + 300);
+    assert.equal(await spinner(page).count(), 0);
+    assert.ok(await page.getByText(texts.contactsRow, exact).isVisible());
   }),
 );
 
