@@ -160,6 +160,18 @@ describe('data', () => {
     assert.match(row.sender.mobile, /^9\d{9}$/);
   });
 
+  it('answers the rating reasons and the ratings received whole, as one list each', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const reasons = await call('GET', 'request/reasons', { token });
+    assert.equal(reasons.json.Data.items.data.length, 11);
+    assert.equal(reasons.json.Data.items.data.at(-1).name, 'اطلاع رسانی ضعیف');
+    const ratings = await call('GET', 'user/rating-list', { token });
+    const average = await call('GET', 'user/rating', { token });
+    assert.equal(ratings.json.Data.items.data.length, 12);
+    const scores = ratings.json.Data.items.data.map((rating) => Number(rating.score));
+    assert.equal(Number(average.json.Data.avg), scores.reduce((sum, score) => sum + score, 0) / 12);
+  });
+
   it('counts unread messages', async () => {
     const { token } = await signIn(knownMobiles.withVehicle);
     assert.deepEqual((await call('GET', 'message/count', { token })).json.Data, { count: unreadOf(knownMobiles.withVehicle) });

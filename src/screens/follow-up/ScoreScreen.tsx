@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { dataOf, logFailure, pick, rowsOf } from '../../backend/read';
 import type { RatingAverage, RatingRecord } from '../../backend/records';
@@ -14,6 +14,7 @@ import { StarsDisplay } from '../../components/StarsDisplay';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { RATING_GREY, RatingCard } from './RatingCard';
+import { RefreshControl } from '../../components/RefreshControl';
 
 /** Pause between emptying the list on a pull and loading again. */
 export const PULL_RELOAD_MS = 200;

@@ -19,7 +19,7 @@ let back: ReturnType<typeof fakeHardwareBack>;
 const page = (rows: unknown[]) => ({ Data: { items: { data: rows } }, Message: null, Status: 200 });
 const reads = () => seen.filter((request) => request.method === 'GET');
 const shown = () => screen.queryAllByTestId(/^contact-\d+$/).map((row) => row.props.testID);
-const pull = () => act(() => screen.getByTestId('contact-list').props.onRefresh());
+const pull = () => act(() => screen.getByTestId('contact-list').props.refreshControl.props.onRefresh());
 const open = (params: object = { profileId: 41 }) => renderScreen('Contact', ContactScreen, params);
 
 fakeTimersEachTest();

@@ -19,6 +19,7 @@ import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
 import { ContactRow } from './ContactRow';
 import { ContactInputs, ContactSheet } from './ContactSheet';
+import { RefreshControl } from '../../components/RefreshControl';
 
 export const RELOAD_MS = 200;
 export const DELETED_RELOAD_MS = 500;
@@ -129,8 +130,7 @@ export function ContactScreen() {
         extraData={sheet}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        refreshing={list.loading}
-        onRefresh={search}
+        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={search} />}
         contentContainerStyle={styles.listEnd}
       />
       <Button

@@ -90,7 +90,7 @@ it('a pull empties the list at once and asks page 1 200 ms later; a page on its 
   await open();
   endReached();
   await settle();
-  act(() => list().props.onRefresh());
+  act(() => list().props.refreshControl.props.onRefresh());
   expect(shownIds()).toEqual([]);
   await advanceAndSettle(150);
   expect(pagesAsked()).toEqual([1, 2]);

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
@@ -8,6 +8,7 @@ import { addressUse } from '../../common/safeAddress';
 import { showToast } from '../../components/showToast';
 import { WebPage, type WebPageHandle, type WebPageState } from '../../components/WebPage';
 import { colors } from '../../theme/theme';
+import { RefreshControl } from '../../components/RefreshControl';
 
 export const LOAD_ERROR_TEXT = 'خطا در بارگذاری صفحه وب';
 
