@@ -48,7 +48,16 @@ it('sends the splash in the page itself, right to left, and draws it with no scr
     assert.ok(await page.evaluate(() => document.fonts.check('24px IRANSansXFaNum-Bold', 'صاحب بار')), 'the bold face the page names has loaded');
     const background = await page.evaluate(() => getComputedStyle(document.getElementById('static-splash')).backgroundColor);
     assert.equal(background, 'rgb(255, 255, 255)');
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
+    // The paint entry is written once the frame is on screen, which can come
+    // after the evaluation above on a busy machine: wait for it, a while.
+    const paint = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const count = () => performance.getEntriesByName('first-contentful-paint').length;
+          new PerformanceObserver(() => count() && resolve(count())).observe({ type: 'paint', buffered: true });
+          setTimeout(() => resolve(count()), 5000);
+        }),
+    );
     assert.equal(paint, 1, 'the page painted its content with no script');
   } finally {
     await context.close();
