@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
@@ -185,8 +184,8 @@ describe('the sheet', () => {
 
   // How far the panel stands below its place: 500 when a slide-up begins, 0 once in place.
   const panelDrop = () => {
-    const panel = screen.getByTestId('contact-sheet').children[1] as ReactTestInstance;
-    const { transform } = StyleSheet.flatten(panel.props.style) as { transform: { translateY: number | { __getValue: () => number } }[] };
+    const panel = screen.getByTestId('contact-sheet').children[1] as { props: { style: unknown } };
+    const { transform } = StyleSheet.flatten(panel.props.style as object) as { transform: { translateY: number | { __getValue: () => number } }[] };
     const drop = transform[0].translateY;
     return typeof drop === 'number' ? drop : drop.__getValue();
   };
