@@ -59,6 +59,8 @@ export function faceOf(props: TextTagProps): string {
 // react-native-web ignores the forced right-to-left layout, so text is aligned
 // right there explicitly; on the phone "left" follows the mirrored layout.
 const alignment: TextStyle['textAlign'] = Platform.OS === 'web' ? 'right' : 'left';
+/** The same rule for texts that are not a TextTag (the kit's titles, inputs). */
+export const startAlign = alignment;
 
 export function TextTag(props: TextTagProps) {
   const {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { manipulateAsync } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
@@ -149,7 +149,7 @@ describe('the identity inquiry', () => {
       }),
     );
     await open({ ...profile, gender: null });
-    expect(screen.getByText('جنسیت')).toBeTruthy();
+    expect(within(screen.getByTestId('gender')).getByText('جنسیت')).toBeTruthy();
     const before = input('نام');
     type('کد ملی', '1234567890');
     fireEvent.press(screen.getByTestId('inquiry'));
