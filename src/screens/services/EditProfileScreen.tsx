@@ -10,6 +10,7 @@ import {
   StyleSheet,
   TextInput,
   TextInputProps,
+  TextStyle,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -76,6 +77,7 @@ type Open = 'gender' | 'province' | 'city' | null;
 
 const FIELD_HEIGHT = 48;
 const FIELD_PADDING = 10;
+const FIELD_BORDER = 1;
 
 /**
  * A framed, multi-line input in the app's face. It grows with its text from
@@ -87,16 +89,21 @@ function Field({ minHeight = FIELD_HEIGHT, ...props }: TextInputProps & { minHei
   const [height, setHeight] = useState(minHeight);
   const { onContentSizeChange } = props;
   const grows = Platform.OS === 'web';
+  const { borderTopWidth, borderBottomWidth, borderWidth = 0 }: TextStyle = StyleSheet.flatten([styles.field, props.style]);
+  const frame = (borderTopWidth ?? borderWidth) + (borderBottomWidth ?? borderWidth);
   return (
     <TextInput
       multiline
       placeholderTextColor={colors.black}
       {...props}
       onContentSizeChange={(event) => {
-        if (grows) setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height)));
+        // The browser's content height holds the padding but not the frame.
+        if (grows) setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height) + frame));
         onContentSizeChange?.(event);
       }}
-      style={[styles.field, props.style, grows ? { height } : { minHeight }]}
+      // No scroll bar in the browser: one that comes and goes would change the
+      // width, and so the number of lines, at every step of the growth.
+      style={[styles.field, props.style, grows ? { height, overflow: 'hidden' } : { minHeight }]}
     />
   );
 }
@@ -428,7 +435,7 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: 12, marginBottom: 4 },
   field: {
-    borderWidth: 1,
+    borderWidth: FIELD_BORDER,
     borderColor: '#D9D9D9',
     borderRadius: 8,
     paddingHorizontal: FIELD_PADDING,
