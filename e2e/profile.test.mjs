@@ -38,8 +38,16 @@ for (const [width, height] of [
         const province = page.getByTestId('province');
         const provinceTitle = province.getByText('تهران', exact);
         await provinceTitle.waitFor({ timeout: 5000 });
-        const [box, title] = [await province.boundingBox(), await provinceTitle.boundingBox()];
-        assert.ok(box.x + box.width - (title.x + title.width) < 40, `title ends ${box.x + box.width - (title.x + title.width)} from the box's right`);
+        const box = await province.boundingBox();
+        // Where the glyphs are drawn, not the text element, which may span the row.
+        const title = await provinceTitle.evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const { x, width } = range.getBoundingClientRect();
+          return { x, width };
+        });
+        const gap = box.x + box.width - (title.x + title.width);
+        assert.ok(gap < 40, `the title ends ${gap} from the box's right`);
 
         // The choices open below the gender title, which stays in view.
         const gender = page.getByTestId('gender');
