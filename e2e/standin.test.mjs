@@ -210,6 +210,27 @@ describe('data', () => {
   });
 });
 
+describe('the site pages', () => {
+  it('serves the account tab\'s four pages and the install page in Persian, right to left', async () => {
+    const pages = [
+      ['', 'نصب اپلیکیشن لوروان'],
+      ['contact', 'پشتیبانی'],
+      ['privacy', 'قوانین و مقررات'],
+      ['policy', 'محرمانگی و حریم خصوصی'],
+      ['about', 'درباره لوروان'],
+    ];
+    for (const [path, title] of pages) {
+      const answer = await fetch(`${backend.url}${path}`);
+      assert.equal(answer.status, 200, path);
+      assert.match(answer.headers.get('content-type'), /^text\/html/);
+      const html = await answer.text();
+      assert.match(html, /<html lang="fa" dir="rtl">/);
+      assert.ok(html.includes(`<h1>${title}</h1>`), path);
+    }
+    assert.equal((await fetch(`${backend.url}terms`)).status, 404);
+  });
+});
+
 describe('faults and log', () => {
   it('answers a path with the status it was told to, in the envelope', async () => {
     for (const kind of [503, 500, 401]) {

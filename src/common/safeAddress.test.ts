@@ -1,4 +1,4 @@
-import { addressUse } from './safeAddress';
+import { addressUse, readSite } from './safeAddress';
 
 // The phone reads addresses with React Native's own URL class, which takes
 // the host from after any "@", even one in the path; the browser with the
@@ -68,5 +68,34 @@ describe.each(readers)('with %s address reader', (_name, Reader) => {
     ['three slashes before the host', 'http:///localhost:8081/', 'refuse'],
   ])('%s: %j → %s', (_label, address, use) => {
     expect(addressUse(address)).toBe(use);
+  });
+});
+
+describe('the site setting', () => {
+  it.each([
+    ['site.example', { origin: 'https://site.example', host: 'site.example' }],
+    [' site.example ', { origin: 'https://site.example', host: 'site.example' }],
+    ['site.example:8443', { origin: 'https://site.example:8443', host: 'site.example:8443' }],
+    ['https://site.example/', { origin: 'https://site.example', host: 'site.example' }],
+    ['http://127.0.0.1:8090', { origin: 'http://127.0.0.1:8090', host: '127.0.0.1:8090' }],
+    ['http://localhost:8090/', { origin: 'http://localhost:8090', host: 'localhost:8090' }],
+    ['http://[::1]:8090', { origin: 'http://[::1]:8090', host: '[::1]:8090' }],
+    ['', null],
+    ['   ', null],
+    [undefined, null],
+    ['http://site.example', null],
+    ['http://localhost.evil:8090', null],
+    ['http://127.0.0.1.evil:8090', null],
+    ['ftp://site.example', null],
+    ['javascript:alert(1)', null],
+    ['site.example/pages', null],
+    ['site.example?x=1', null],
+    ['site.example#top', null],
+    ['user:pass@site.example', null],
+    ['http://user@127.0.0.1:8090', null],
+    ['site example', null],
+    ['site.\nexample', null],
+  ])('%p → %p', (setting, site) => {
+    expect(readSite(setting)).toEqual(site);
   });
 });

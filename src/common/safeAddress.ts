@@ -50,3 +50,32 @@ export function addressUse(address: unknown): AddressUse {
   if (scheme === 'https:') return 'load';
   return isLoopback(host) ? 'load' : 'system';
 }
+
+/** The maker's web site as the app uses it: where its pages are, and the bare address the invitation names. */
+export type Site = { origin: string; host: string };
+
+/**
+ * The site setting read by the same rule as every address the app opens.
+ * A host name, with a port where needed ("site.example",
+ * "site.example:8443"), is served over https; a whole origin may be given
+ * instead, and then "http://" is taken only for a loopback host (a stand-in
+ * on this machine, "http://127.0.0.1:8090"). Anything else is no site: an
+ * empty setting, another scheme, http to any other host, a user or password,
+ * a path, a query or a fragment.
+ */
+export function readSite(setting: unknown): Site | null {
+  if (typeof setting !== 'string') return null;
+  const text = setting.trim();
+  if (text === '' || /[\s\u0000-\u001f]/.test(text)) return null;
+  const address = text.includes('://') ? text : `https://${text}`;
+  if (addressUse(address) !== 'load') return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') return null;
+  if (url.pathname !== '/' || /[?#]/.test(address)) return null;
+  return { origin: `${url.protocol}//${url.host}`, host: url.host };
+}

@@ -53,15 +53,23 @@ export function ContactScreen() {
     inputs.current = values;
   }, []);
 
+  const cancelRemoval = useRef(() => {});
+
   const openSheet = useCallback(() => {
+    // A removal still due from a quick close must not take the sheet away
+    // again, and every opening slides up from below, also after a save that
+    // removed the sheet at once, in its place.
+    cancelRemoval.current();
+    position.setValue(1);
     setKept(inputs.current);
     setSheet(true);
     slideIn();
-  }, [slideIn]);
+  }, [position, slideIn]);
 
   const closeSheet = useCallback(() => {
     slideOut();
-    later(SHEET_REMOVE_MS, () => setSheet(false));
+    cancelRemoval.current();
+    cancelRemoval.current = later(SHEET_REMOVE_MS, () => setSheet(false));
   }, [later, slideOut]);
 
   useFocusBackHandler(

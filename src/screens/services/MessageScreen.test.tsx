@@ -180,3 +180,16 @@ it('"پیامهای جدید" lists loaded unread messages; one read there stays
   expect(shownIds()).toEqual([3]);
   expect(pagesAsked()).toEqual([1]);
 });
+
+it('a message without seen_at counts as read: no badge, not among the new ones, and expanding it marks nothing', async () => {
+  const { seen_at: _dropped, ...withoutSeenAt } = message(2);
+  server.use(http.get(backendUrl('message'), () => HttpResponse.json(pageOf([message(1), withoutSeenAt as MessageRecord]))));
+  await open();
+  expect(hasBadge(1)).toBe(true);
+  expect(hasBadge(2)).toBe(false);
+  toggle(2);
+  await settle();
+  expect(marks()).toEqual([]);
+  fireEvent.press(screen.getByText('پیامهای جدید'));
+  expect(shownIds()).toEqual([1]);
+});
