@@ -38,6 +38,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The entry requires Expo's set-up and the app once the page has painted (see index.ts).
+    files: ['index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // The browser's font files are bundled assets, required like the phone's TTFs.
     files: ['src/theme/fontFiles.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

@@ -4,6 +4,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
   setupFiles: ['<rootDir>/jest.polyfills.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.tsx'],
+  // No test waits on the real clock (delays run on the fake one, answers are
+  // held or settled in turns of the event loop), so a test's outcome does not
+  // depend on the machine's speed; only its wall time does. The slowest take
+  // about a second on an idle machine and over 6 s on a loaded one, past
+  // jest's default of 5 s, so this limit only catches a test that truly hangs.
+  testTimeout: 30000,
   // msw must resolve its Node build, not the browser or react-native one.
   testEnvironmentOptions: { customExportConditions: [''] },
   // Some of msw's dependencies ship only ES modules.

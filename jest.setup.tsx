@@ -1,6 +1,8 @@
 /* Small fakes for native modules that have no implementation under jest. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { testEnded } from './test/endOfTest';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -81,3 +83,7 @@ afterEach(async () => {
 // Icon fonts count as loaded, so icons draw at once instead of re-rendering
 // outside act() when a font "arrives".
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// A test that ran out of time stops at its next settle step instead of
+// running into the next test.
+afterEach(testEnded);

@@ -105,3 +105,39 @@ it(
       await page.getByText(texts.newAd, exact).waitFor({ timeout: 5000 });
     }),
 );
+
+/** The box of the first card whose test id starts with `card` and of its bar, `bar` followed by the same id. */
+async function cardAndBar(page, card, bar) {
+  const frame = page.locator(`[data-testid^="${card}"]`).filter({ visible: true }).first();
+  await frame.waitFor({ timeout: 5000 });
+  const id = (await frame.getAttribute('data-testid')).slice(card.length);
+  return { card: await frame.boundingBox(), bar: await page.getByTestId(`${bar}${id}`).boundingBox() };
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(
+    `draws the bar under a load card and a past-request card as wide as the card, at ${width} by ${height}`,
+    { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Bar', 'BarHistory', 'Advertisements_History') },
+    () =>
+      withOwner({ width, height }, async (page) => {
+        const lists = [
+          ['past-card-', 'open-past-', () => page.getByTestId('requests-history').click()],
+          ['load-card-', 'load-map-', async () => {
+            await page.keyboard.press('Escape');
+            await page.getByText(texts.tabLoads, exact).click();
+          }],
+          ['load-card-', 'load-map-', () => page.getByTestId('loads-history').click()],
+        ];
+        for (const [card, bar, open] of lists) {
+          await open();
+          const boxes = await cardAndBar(page, card, bar);
+          assert.ok(Math.abs(boxes.bar.width - boxes.card.width) < 1, `${card} ${JSON.stringify(boxes)}`);
+          assert.ok(Math.abs(boxes.bar.x - boxes.card.x) < 1, `${card} ${JSON.stringify(boxes)}`);
+          assert.ok(boxes.bar.y >= boxes.card.y + boxes.card.height - boxes.bar.height - 1);
+        }
+      }),
+  );
+}

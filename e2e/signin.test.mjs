@@ -128,3 +128,26 @@ it(
       assert.deepEqual(await rig.backend.log(), []);
     }),
 );
+
+it(
+  "keeps no record of an earlier owner: a sign-in without a vehicle removes the one stored before",
+  () =>
+    withApp(rig, async (page) => {
+      const stored = (key) => page.evaluate((name) => window.localStorage.getItem(name), key);
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
+      await homeTabs(page).waitFor({ timeout: 6000 });
+      assert.equal(JSON.parse(await stored('vehicle')).title, 'وانت نیسان');
+
+      await page.getByText(texts.tabAccount, exact).click();
+      await page.getByText(texts.logoutRow, exact).click();
+      await page.getByText(texts.logoutButton, exact).click();
+      await mobileField(page).waitFor({ timeout: 5000 });
+      // Logout leaves both records in place.
+      assert.ok(await stored('vehicle'));
+
+      await signIn(page, rig.backend, knownMobiles.walletActive);
+      await homeTabs(page).waitFor({ timeout: 6000 });
+      assert.equal(await stored('vehicle'), null);
+      assert.equal(JSON.parse(await stored('profile')).mobile, knownMobiles.walletActive.slice(1));
+    }),
+);

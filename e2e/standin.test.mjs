@@ -160,6 +160,18 @@ describe('data', () => {
     assert.match(row.sender.mobile, /^9\d{9}$/);
   });
 
+  it('answers the rating reasons and the ratings received whole, as one list each', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const reasons = await call('GET', 'request/reasons', { token });
+    assert.equal(reasons.json.Data.items.data.length, 11);
+    assert.equal(reasons.json.Data.items.data.at(-1).name, 'اطلاع رسانی ضعیف');
+    const ratings = await call('GET', 'user/rating-list', { token });
+    const average = await call('GET', 'user/rating', { token });
+    assert.equal(ratings.json.Data.items.data.length, 12);
+    const scores = ratings.json.Data.items.data.map((rating) => Number(rating.score));
+    assert.equal(Number(average.json.Data.avg), scores.reduce((sum, score) => sum + score, 0) / 12);
+  });
+
   it('counts unread messages', async () => {
     const { token } = await signIn(knownMobiles.withVehicle);
     assert.deepEqual((await call('GET', 'message/count', { token })).json.Data, { count: unreadOf(knownMobiles.withVehicle) });
@@ -195,6 +207,27 @@ describe('data', () => {
     const rows = (await call('GET', 'request/list', { token, query: { page: '1' } })).json.Data.items.data;
     assert.equal(rows.some((r) => r.id === first.id), false);
     assert.equal((await call('GET', 'request/999999', { token })).status, 404);
+  });
+});
+
+describe('the site pages', () => {
+  it('serves the account tab\'s four pages and the install page in Persian, right to left', async () => {
+    const pages = [
+      ['', 'نصب اپلیکیشن لوروان'],
+      ['contact', 'پشتیبانی'],
+      ['privacy', 'قوانین و مقررات'],
+      ['policy', 'محرمانگی و حریم خصوصی'],
+      ['about', 'درباره لوروان'],
+    ];
+    for (const [path, title] of pages) {
+      const answer = await fetch(`${backend.url}${path}`);
+      assert.equal(answer.status, 200, path);
+      assert.match(answer.headers.get('content-type'), /^text\/html/);
+      const html = await answer.text();
+      assert.match(html, /<html lang="fa" dir="rtl">/);
+      assert.ok(html.includes(`<h1>${title}</h1>`), path);
+    }
+    assert.equal((await fetch(`${backend.url}terms`)).status, 404);
   });
 });
 

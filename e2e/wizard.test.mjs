@@ -178,3 +178,123 @@ it(
     }
   },
 );
+
+/** The box of a locator in page pixels. */
+const boxOf = async (locator) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'the element is drawn');
+  return box;
+};
+const SIZES = [
+  [360, 640],
+  [390, 844],
+];
+const shots = process.env.E2E_SHOTS;
+
+/** Runs `measure` at each phone size, with a screenshot when E2E_SHOTS names a folder. */
+async function atEachSize(page, name, measure) {
+  for (const [width, height] of SIZES) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+    if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
+    await measure(width);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+it(
+  'an edit at phone sizes: one-line place chips, the time dialog read left to right and closed by Escape and Back, review cells in their own width, the success line inside the margins',
+  { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
+  async () => {
+    const { context, page, errors } = await openApp(rig.browser, phone);
+    try {
+      const owner = ownerRecord(rig.backend);
+      owner.places.push({
+        id: 799, person_id: owner.profile.id, title: 'انبار مرکزی\nدرب شمالی', address: 'تهران، خیابان قزوین، پلاک ۱۲',
+        lat: '35.6801', lng: '51.3702', zip_code: null, type: 'other', status: 'set',
+      });
+      await signInToRequests(page, rig.backend);
+      await page.getByText(texts.viewAd, exact).first().click();
+      await page.getByText(texts.editAd, exact).click();
+      const wizard = page.getByTestId('wizard');
+      await wizard.getByText(texts.wizardStart, exact).click();
+      await wizard.getByText(texts.nextStep, exact).click();
+      await page.getByTestId('step-vehicle').waitFor();
+      await wizard.getByText(texts.nextStep, exact).click();
+
+      // Every chip stands one line tall, the one named over two lines too.
+      const chips = wizard.getByTestId('place-chips').getByRole('button');
+      await wizard.getByText('انبار مرکزی درب شمالی', exact).waitFor();
+      await atEachSize(page, 'chips', async () => {
+        const heights = [];
+        for (let i = 0; i < (await chips.count()); i += 1) heights.push(Math.round((await boxOf(chips.nth(i))).height));
+        assert.ok(heights.length >= 2);
+        assert.deepEqual(new Set(heights).size, 1, `chip heights ${heights}`);
+        const line = await boxOf(wizard.getByText('انبار مرکزی درب شمالی', exact));
+        assert.ok(line.height < 26, `one line, not ${line.height}`);
+      });
+      await wizard.getByText(texts.confirmAddress, exact).click();
+
+      // A sender's name without blanks, for the review sheet.
+      await wizard.getByTestId('step-parties').waitFor();
+      const longName = 'عبدالرحمانعبدالرحیمزادهبزرگمهر';
+      await wizard.getByTestId('field-sender_fname').fill(longName);
+      await wizard.getByText(texts.nextStep, exact).click();
+
+      // The time dialog: hours left of the minutes; Escape, then Back, close it and stay on the step.
+      await wizard.getByTestId('step-load-time').waitFor();
+      for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+        await wizard.getByTestId('hour-field').click();
+        const dialog = page.getByTestId('time-dialog');
+        await dialog.waitFor();
+        const [hours, minutes] = [dialog.locator('input').nth(0), dialog.locator('input').nth(1)];
+        await atEachSize(page, 'time', async () => {
+          const [h, m] = [await boxOf(hours), await boxOf(minutes)];
+          assert.ok(h.x + h.width <= m.x, `hours at ${h.x}, minutes at ${m.x}`);
+          assert.equal(await dialog.getByText('?', exact).count(), 0);
+        });
+        await close();
+        await dialog.waitFor({ state: 'detached' });
+        await wizard.getByTestId('step-load-time').waitFor();
+      }
+      await wizard.getByTestId('hour-field').click();
+      const dialog = page.getByTestId('time-dialog');
+      // Typed in: the toggle draws its keyboard glyph, then the clock's.
+      await page.getByTestId('time-dialog-toggle').click();
+      // Typed as an owner types: each field's text chosen whole, then the digits one by one.
+      for (const [index, digits] of [[0, '13'], [1, '19']]) {
+        await dialog.locator('input').nth(index).click();
+        await page.keyboard.press('Control+A');
+        await page.keyboard.type(digits);
+      }
+      await dialog.getByText('تایید', exact).click();
+      await wizard.getByText('13:19', exact).waitFor();
+      await wizard.getByText(texts.nextStep, exact).click();
+
+      await wizard.getByTestId('step-price').waitFor();
+      await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'request/get-price' && e.status === 200));
+      await wizard.getByText(texts.nextStep, exact).click();
+      const review = wizard.getByTestId('review-sheet');
+      await review.getByText(texts.review, exact).waitFor();
+      await page.waitForTimeout(400);
+      await atEachSize(page, 'review', async () => {
+        const cell = await boxOf(review.getByText('نام فرستنده', exact).locator('..'));
+        const name = await boxOf(review.getByText(new RegExp(longName)));
+        assert.ok(name.x >= cell.x - 1 && name.x + name.width <= cell.x + cell.width + 1, `name ${name.x}..${name.x + name.width} in cell ${cell.x}..${cell.x + cell.width}`);
+      });
+      await review.getByText(texts.submitAd, exact).click();
+      await wizard.getByText(texts.done, exact).waitFor({ timeout: 5000 });
+      const put = (await logWhen(rig.backend, (entries) => entries.some((e) => e.method === 'PUT'))).find((e) => e.method === 'PUT');
+      assert.equal(put.body.temporaryTime, '13:19');
+      assert.equal(put.body.sender_fname, longName);
+
+      await atEachSize(page, 'done', async (width) => {
+        const line = await boxOf(wizard.getByTestId('done-line'));
+        assert.ok(line.x >= width * 0.04 && line.x + line.width <= width * 0.96, `line from ${line.x} to ${line.x + line.width}`);
+      });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);

@@ -3,33 +3,15 @@
 // stand-in backend, in Debian's Chromium. The browser is found on PATH, or
 // named by CHROMIUM_PATH; it is never downloaded.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import net from 'node:net';
 import path from 'node:path';
 
 import { MAP_REVERSE_KEY, MAP_SEARCH_KEY } from '../e2e/standin/domains/places.mjs';
 import { buildWeb, projectRoot } from './lib/buildWeb.mjs';
+import { findChromium } from './lib/chromium.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
-
-function findChromium() {
-  const named = process.env.CHROMIUM_PATH;
-  const candidates = named
-    ? [named]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .filter(Boolean)
-        .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => path.join(dir, name)));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // next
-    }
-  }
-  return null;
-}
 
 function freePort() {
   return new Promise((resolve, reject) => {

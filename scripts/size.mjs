@@ -6,73 +6,20 @@
 // first screen draws (those index.html names); the rest comes in chunks later.
 // The blank app is one script, so both web rows are measured against it.
 //
-// The blank app is written into .size/blank (a tiny entry, one View and one
-// Text, as a new Expo app has) and exported with this project's node_modules.
+// The blank app (scripts/lib/blankApp.mjs) is written into .size/blank and
+// exported with this project's node_modules.
 //
 // `npm run size -- --parts` also exports both apps with source maps and lists
 // what the app adds to the blank, package by package (see bundleParts.mjs).
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { mkdir, readdir, readFile, rm, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rm, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { minus, partsOf, printParts } from './bundleParts.mjs';
+import { runExpo as run, writeBlankApp } from './lib/blankApp.mjs';
 import { projectRoot } from './lib/buildWeb.mjs';
 
 const work = path.join(projectRoot, '.size');
 const blankRoot = path.join(work, 'blank');
-const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
-
-const blankFiles = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.js' }, null, 2),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
-  // The blank app resolves its packages from the project's node_modules, one level up.
-  'metro.config.js': [
-    "const path = require('node:path');",
-    "const { getDefaultConfig } = require('expo/metro-config');",
-    'const config = getDefaultConfig(__dirname);',
-    "config.watchFolders = [path.resolve(__dirname, '..', '..', 'node_modules')];",
-    'module.exports = config;',
-    '',
-  ].join('\n'),
-  'index.js': [
-    "import { registerRootComponent } from 'expo';",
-    "import { StatusBar } from 'expo-status-bar';",
-    "import { StyleSheet, Text, View } from 'react-native';",
-    '',
-    'function App() {',
-    '  return (',
-    '    <View style={styles.container}>',
-    '      <Text>Blank</Text>',
-    '      <StatusBar style="auto" />',
-    '    </View>',
-    '  );',
-    '}',
-    '',
-    "const styles = StyleSheet.create({ container: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
-    '',
-    'registerRootComponent(App);',
-    '',
-  ].join('\n'),
-};
-
-function run(cwd, args) {
-  return new Promise((resolve, reject) => {
-    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
-    const child = spawn(expo, args, { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output = [];
-    child.stdout.on('data', (chunk) => output.push(chunk));
-    child.stderr.on('data', (chunk) => output.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(undefined);
-      else {
-        process.stderr.write(Buffer.concat(output));
-        reject(new Error(`expo ${args.join(' ')} ended with code ${code} in ${cwd}`));
-      }
-    });
-  });
-}
 
 /** The files under `dir` whose names end with one of `endings`. */
 async function filesIn(dir, endings) {
@@ -141,8 +88,7 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 async function main() {
   await rm(work, { recursive: true, force: true });
-  await mkdir(blankRoot, { recursive: true });
-  for (const [file, text] of Object.entries(blankFiles)) await writeFile(path.join(blankRoot, file), text);
+  await writeBlankApp(blankRoot);
 
   console.log('Exporting the app…');
   const app = await measure(projectRoot, 'app');

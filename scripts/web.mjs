@@ -1,5 +1,6 @@
 // `npm run web`: the app in a browser. With no EXPO_PUBLIC_BACKEND_URL set it
-// starts the stand-in backend first and points the app at it. Then it builds
+// starts the stand-in backend first and points the app at it (and, unless
+// they are set, the map service and the maker's site too). Then it builds
 // the web app and serves it (or, with --dev, runs Expo's dev server with
 // reloading), and prints the address to open.
 //
@@ -31,6 +32,7 @@ async function main() {
   let apiKey = process.env.EXPO_PUBLIC_API_KEY ?? '';
   /** @type {{ url: string, searchKey: string, reverseKey: string } | undefined} */
   let map;
+  let siteHost = process.env.EXPO_PUBLIC_SITE_HOST ?? '';
 
   if (backendUrl === '') {
     const { standin, url } = await startStandinFromEnv();
@@ -41,6 +43,11 @@ async function main() {
     if (!process.env.EXPO_PUBLIC_MAP_SERVICE_URL) {
       map = { url, searchKey: MAP_SEARCH_KEY, reverseKey: MAP_REVERSE_KEY };
       console.log(`Map service (place search, addresses): the stand-in at ${url}.`);
+    }
+    // Without a site of its own the account tab's pages and the install link are the stand-in's.
+    if (siteHost === '') {
+      siteHost = url.replace(/\/$/, '');
+      console.log(`Site pages (support, terms, privacy, about, install): the stand-in at ${siteHost}.`);
     }
     console.log(`Stand-in backend at ${backendUrl}; one-time codes are printed here as they are issued.`);
     if (standin.settings.otp) console.log(`Every sign-in code is ${standin.settings.otp} (STANDIN_OTP).`);
@@ -61,6 +68,7 @@ async function main() {
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_BACKEND_URL: backendUrl,
         EXPO_PUBLIC_API_KEY: apiKey,
+        EXPO_PUBLIC_SITE_HOST: siteHost,
         ...(map ? mapSettings(map) : {}),
       },
     });
@@ -73,6 +81,8 @@ async function main() {
 
   const outDir = path.join(projectRoot, 'web-build');
   console.log('Building the web app…');
+  // The build reads the site setting from the environment like any other.
+  process.env.EXPO_PUBLIC_SITE_HOST = siteHost;
   await buildWeb({ outDir, backendUrl, apiKey, map, quiet: true });
   const site = await serveStatic(outDir, { port: webPort, host: webHost });
   stops.push(site.close);

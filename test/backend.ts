@@ -21,6 +21,13 @@ export const seen: SeenRequest[] = [];
 /** Requests to the map web service, kept apart from the backend's; `path` is below the service's address. */
 export const mapSeen: SeenRequest[] = [];
 
+/**
+ * Requests to any other address (a path that climbed out of the api base, a
+ * host no test set up), as method and address without the query. Each one
+ * fails the test that sent it, in `startBackend`'s after-each step.
+ */
+export const strays: string[] = [];
+
 const pendingBodies: Promise<void>[] = [];
 
 // Entries are added at once so that counts are exact; bodies are read
@@ -28,7 +35,10 @@ const pendingBodies: Promise<void>[] = [];
 server.events.on('request:start', ({ request }) => {
   const url = new URL(request.url);
   const base = [apiBaseUrl, config.mapServiceUrl].find((address) => url.href.startsWith(address));
-  if (base === undefined) return;
+  if (base === undefined) {
+    strays.push(`${request.method} ${url.origin}${url.pathname}`);
+    return;
+  }
   const entry: SeenRequest = {
     method: request.method,
     path: decodeURI(url.pathname.slice(new URL(base).pathname.length)),
@@ -115,6 +125,8 @@ export function startBackend(): void {
     seen.length = 0;
     mapSeen.length = 0;
     pendingBodies.length = 0;
+    const found = strays.splice(0);
+    if (found.length > 0) throw new Error(`requests left for addresses outside the backend and the map service: ${found.join(', ')}`);
   });
   afterAll(() => server.close());
 }

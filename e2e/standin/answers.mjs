@@ -8,6 +8,11 @@ export function envelope(status, Data, Message) {
 export const ok = (Data, Message) => envelope(200, Data, Message);
 export const fail = (status, Message, Data = null) => envelope(status, Data, Message);
 
+/** A list the backend sends in one answer, unpaged: every row in `items.data`. */
+export function whole(rows) {
+  return { items: { data: rows, total: rows.length } };
+}
+
 export function page(rows, query, extra = {}) {
   const number = Math.max(1, Number.parseInt(String(query.page ?? '1'), 10) || 1);
   const data = rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE);

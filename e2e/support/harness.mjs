@@ -150,15 +150,17 @@ function expectedConsoleError(message, provoked) {
  * A fresh browser context (empty storage) with a phone-sized page on the app.
  * Page errors and console errors (but the expected ones above) are collected
  * so that a test can insist there were none.
- * Options: `width` of the page (390 by default); `location`: true grants the
+ * Options: `width` and `height` of the page (390 by 844 by default); `location`: true grants the
  * browser's geolocation permission (at `devicePosition`), otherwise every
  * question for it is refused; `clock`: true installs Playwright's clock
  * before the app loads, so that `page.clock.runFor` moves the app's timers;
- * `provoked`: statuses the test causes on purpose.
+ * `provoked`: statuses the test causes on purpose; `touch`: true gives the page
+ * a touch screen (touch events, as on a phone).
  */
-export async function openApp(browser, { width = 390, location = false, clock = false, provoked = [] } = {}) {
+export async function openApp(browser, { width = 390, height = 844, location = false, clock = false, provoked = [], touch = false } = {}) {
   const context = await browser.newContext({
-    viewport: { width, height: 844 },
+    viewport: { width, height },
+    ...(touch ? { hasTouch: true } : {}),
     locale: 'fa-IR',
     ...(location ? { permissions: ['geolocation'], geolocation: devicePosition } : {}),
   });

@@ -44,7 +44,9 @@ export function NavigatorRoot() {
           </Stack.Navigator>
         </NavigationContainer>
       </Portal.Host>
-      <Toast config={toastConfig} />
+      {/* The idle toast is the app's own look too: the kit's default one is a
+          button that Tab would reach while it is hidden above the screen. */}
+      <Toast config={toastConfig} type="default" />
     </PaperProvider>
   );
 }

@@ -1,5 +1,6 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is
 // built, so each one must be read with its full literal name.
+import { readSite } from '../common/safeAddress';
 
 function withSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`;
@@ -21,7 +22,10 @@ export const config = {
    */
   webMapTiles: process.env.EXPO_PUBLIC_WEB_MAP_TILES || '',
   webMapCredit: process.env.EXPO_PUBLIC_WEB_MAP_CREDIT ?? '',
-  /** The maker's web site, a bare host name such as "site.example". */
+  /**
+   * The maker's web site: a host name such as "site.example" (https), or an
+   * http address of a loopback host for a stand-in ("http://127.0.0.1:8090").
+   */
   siteHost: process.env.EXPO_PUBLIC_SITE_HOST ?? '',
   /** Referrer number named in the invitation when the owner has no mobile on record. */
   defaultReferrer: process.env.EXPO_PUBLIC_DEFAULT_REFERRER ?? '',
@@ -31,6 +35,10 @@ export const config = {
 
 export const apiBaseUrl = `${config.backendUrl}api/v1/`;
 
-export function sitePage(path: string): string {
-  return `https://${config.siteHost}/${path}`;
+/** The site as read from its setting; null when it is unset or not a safe address. */
+export const site = readSite(config.siteHost);
+
+/** The address of one page of the maker's site; null when no site is set. */
+export function sitePage(path: string): string | null {
+  return site ? `${site.origin}/${path}` : null;
 }

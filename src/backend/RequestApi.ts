@@ -1,4 +1,5 @@
 import { api } from './api';
+import { withPathId } from './pathId';
 import type {
   ApiAnswer,
   CargoRequest,
@@ -24,9 +25,6 @@ import type {
 } from './records';
 
 type Id = number | string | null | undefined;
-
-/** Ids go into paths as their decimal text. */
-const idText = (id: Id) => String(id);
 
 /** Texts written into a path are percent-encoded there. */
 const encoded = (text: string | null | undefined) => encodeURIComponent(text ?? '');
@@ -55,16 +53,20 @@ export const RequestApi = {
   historyBar: (page: number) => api.get<ApiAnswer<ItemsPage<CargoRequest>>>('request/owner/done', { params: { page } }),
   historyAds: (page: number) =>
     api.get<ApiAnswer<ItemsPage<CargoRequest>>>('request/owner/history', { params: { page } }),
-  details_Bar: (id: Id) => api.get<ApiAnswer<CargoRequest>>(`request/${idText(id)}`),
+  details_Bar: (id: Id) => withPathId('request/{id}', id, (text) => api.get<ApiAnswer<CargoRequest>>(`request/${text}`)),
   addRequest: (form: CargoRequestForm) => api.post<ApiAnswer>('request/add', form),
-  editRequest: (id: Id, form: CargoRequestForm) => api.put<ApiAnswer>(`request/update/${idText(id)}`, form),
+  editRequest: (id: Id, form: CargoRequestForm) =>
+    withPathId('request/update/{id}', id, (text) => api.put<ApiAnswer>(`request/update/${text}`, form)),
   /** Without an owner id (a screen opened without a profile) the body carries the status alone. */
   setStatus: (id: Id, status: string, person_id?: Id) =>
-    api.post<ApiAnswer>(
-      `request/set-status/${idText(id)}`,
-      person_id === undefined || person_id === null ? { status } : { status, person_id },
+    withPathId('request/set-status/{id}', id, (text) =>
+      api.post<ApiAnswer>(
+        `request/set-status/${text}`,
+        person_id === undefined || person_id === null ? { status } : { status, person_id },
+      ),
     ),
-  acceptPrice: (id: Id) => api.post<ApiAnswer<CargoRequest>>(`request/accept-price/${idText(id)}`),
+  acceptPrice: (id: Id) =>
+    withPathId('request/accept-price/{id}', id, (text) => api.post<ApiAnswer<CargoRequest>>(`request/accept-price/${text}`)),
   estimatePrice: (query: PriceQuery) => api.get<ApiAnswer<PriceEstimate>>('request/get-price', { params: query }),
 
   listProduct: (q: string, page: number) =>
@@ -77,10 +79,15 @@ export const RequestApi = {
     }),
   list_Province: () => api.get<ApiAnswer<ProvinceRecord[]>>('request/cities'),
 
-  placeList: (person_id: Id) => api.get<ApiAnswer<ItemsPage<PlaceEntry>>>(`user/person-place/${idText(person_id)}`),
+  placeList: (person_id: Id) =>
+    withPathId('user/person-place/{id}', person_id, (text) =>
+      api.get<ApiAnswer<ItemsPage<PlaceEntry>>>(`user/person-place/${text}`),
+    ),
   addPlace: (place: PlaceBody) => api.post<PlaceAnswer>('user/person-place', place),
-  updatePlace: (id: Id, place: PlaceBody) => api.put<PlaceAnswer>(`user/person-place/${idText(id)}`, place),
-  deletePlace: (id: Id) => api.delete<PlaceAnswer>(`user/person-place/${idText(id)}`),
+  updatePlace: (id: Id, place: PlaceBody) =>
+    withPathId('user/person-place/{id}', id, (text) => api.put<PlaceAnswer>(`user/person-place/${text}`, place)),
+  deletePlace: (id: Id) =>
+    withPathId('user/person-place/{id}', id, (text) => api.delete<PlaceAnswer>(`user/person-place/${text}`)),
   contactList: (person_id: Id, relation: '' | 'sender' | 'receiver', q: string | number | null | undefined) =>
     api.get<ApiAnswer<ItemsPage<ContactRecord>>>('user/person-relation', { params: { person_id, relation, q } }),
   addContact: (contact: { fname: string; lname: string; mobile: string; relation: 'sender' | 'receiver' | 'first' }) =>
@@ -89,7 +96,7 @@ export const RequestApi = {
 
   getMessageCount: () => api.get<ApiAnswer<MessageCount>>('message/count'),
   getMessages: (page: number) => api.get<ApiAnswer<ItemsPage<MessageRecord>>>('message', { params: { page } }),
-  seenMessages: (id: Id) => api.post<SeenAnswer>(`message/seen/${idText(id)}`),
+  seenMessages: (id: Id) => withPathId('message/seen/{id}', id, (text) => api.post<SeenAnswer>(`message/seen/${text}`)),
   getListReasons: () => api.get<ApiAnswer<ItemsPage<RatingReason>>>('request/reasons'),
   addSurvey: (rating: { request_id: Id; score: number }) => api.post<ApiAnswer>('request/survey', rating),
   addSurveyCompany: (rating: { request_id: Id; score: number; reasons: number[] }) =>

@@ -1,4 +1,5 @@
 import { api } from './api';
+import { withPathId } from './pathId';
 import type {
   ApiAnswer,
   BankCard,
@@ -15,10 +16,6 @@ import type {
 
 export type CardForm = { bank?: string; card_number?: string; sheba_number?: string; [key: string]: unknown };
 
-function cardPath(card: BankCard): string {
-  return `financial/credit-card/${String(card.id)}`;
-}
-
 export const WalletApi = {
   login: () => api.post<ApiAnswer>('wallet/login'),
   verify: (code: string) => api.post<ApiAnswer>('wallet/verify', { code }),
@@ -33,8 +30,10 @@ export const WalletApi = {
   getAccountList: (page: number) =>
     api.get<ApiAnswer<ItemsPage<BankCard>>>('financial/credit-card', { params: { page } }),
   addAccount: (card: CardForm) => api.post<ApiAnswer>('financial/credit-card', { ...card, role: 'owner' }),
-  updateAccount: (card: BankCard) => api.put<ApiAnswer>(cardPath(card), { ...card }),
-  deleteAccount: (card: BankCard) => api.delete<ApiAnswer>(cardPath(card)),
+  updateAccount: (card: BankCard) =>
+    withPathId('financial/credit-card/{id}', card.id, (id) => api.put<ApiAnswer>(`financial/credit-card/${id}`, { ...card })),
+  deleteAccount: (card: BankCard) =>
+    withPathId('financial/credit-card/{id}', card.id, (id) => api.delete<ApiAnswer>(`financial/credit-card/${id}`)),
   profilePad: () => api.get<ApiAnswer>('profile-pad'),
   listBank: () => api.get<ApiAnswer>('bank-account'),
 };

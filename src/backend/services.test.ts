@@ -1,8 +1,11 @@
+import { isAxiosError } from 'axios';
+
 import { anyOk, bodiesRead, seen, server, startBackend } from '../../test/backend';
 import { RequestApi } from './RequestApi';
 import { UserApi } from './UserApi';
 import { VehicleApi } from './VehicleApi';
 import { WalletApi } from './WalletApi';
+import { dataOf, lowerMessageOf, messageOf } from './read';
 
 startBackend();
 
@@ -310,5 +313,77 @@ describe.each([
 
   it('has a row for every operation and no operation without one', () => {
     expect(operationsOf(rows)).toEqual(Object.keys(service).sort());
+  });
+});
+
+describe('ids written into paths', () => {
+  /** Every operation that writes an id into its path, and the path it builds from the id's text. */
+  const byId: [string, (id: never) => Promise<unknown>, Sent['method'], (text: string) => string][] = [
+    ['RequestApi.details_Bar', (id) => RequestApi.details_Bar(id), 'GET', (text) => `request/${text}`],
+    ['RequestApi.editRequest', (id) => RequestApi.editRequest(id, editForm), 'PUT', (text) => `request/update/${text}`],
+    ['RequestApi.setStatus', (id) => RequestApi.setStatus(id, 'cancel', 7), 'POST', (text) => `request/set-status/${text}`],
+    ['RequestApi.acceptPrice', (id) => RequestApi.acceptPrice(id), 'POST', (text) => `request/accept-price/${text}`],
+    ['RequestApi.placeList', (id) => RequestApi.placeList(id), 'GET', (text) => `user/person-place/${text}`],
+    ['RequestApi.updatePlace', (id) => RequestApi.updatePlace(id, place), 'PUT', (text) => `user/person-place/${text}`],
+    ['RequestApi.deletePlace', (id) => RequestApi.deletePlace(id), 'DELETE', (text) => `user/person-place/${text}`],
+    ['RequestApi.seenMessages', (id) => RequestApi.seenMessages(id), 'POST', (text) => `message/seen/${text}`],
+    ['WalletApi.updateAccount', (id) => WalletApi.updateAccount({ ...card, id: id as number }), 'PUT', (text) => `financial/credit-card/${text}`],
+    ['WalletApi.deleteAccount', (id) => WalletApi.deleteAccount({ ...card, id: id as number }), 'DELETE', (text) => `financial/credit-card/${text}`],
+  ];
+
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => log.mockRestore());
+
+  /** Runs the call against a backend that answers everything; yields its failure, or undefined when it succeeded. */
+  async function outcomeOf(call: () => Promise<unknown>): Promise<unknown> {
+    server.use(anyOk);
+    try {
+      await call();
+      return undefined;
+    } catch (failure) {
+      return failure;
+    }
+  }
+
+  it.each([
+    [12, 'request/12'],
+    ['12', 'request/12'],
+    [0, 'request/0'],
+    ['../x', 'nothing sent'],
+    ['../../../../elsewhere', 'nothing sent'],
+    ['1/2', 'nothing sent'],
+    ['1?a', 'nothing sent'],
+    ['12#a', 'nothing sent'],
+    [' 12', 'nothing sent'],
+    ['', 'nothing sent'],
+    [null, 'nothing sent'],
+    [undefined, 'nothing sent'],
+    [1.5, 'nothing sent'],
+    [-3, 'nothing sent'],
+    [Number.NaN, 'nothing sent'],
+  ])('the id %p: %s', async (id, path) => {
+    const failure = await outcomeOf(() => RequestApi.details_Bar(id as never));
+    if (path === 'nothing sent') {
+      expect(seen).toHaveLength(0);
+      expect(failure).toBeDefined();
+      expect(log).toHaveBeenCalledTimes(1);
+    } else {
+      expect(failure).toBeUndefined();
+      expect(seen.map((request) => request.path)).toEqual([path]);
+    }
+  });
+
+  it.each(byId)('%s sends nothing for an id that climbs out of its path, and fails like a request without an answer', async (_label, call, method, pathOf) => {
+    const failure = await outcomeOf(() => call('../../wallet/login' as never));
+    expect(seen).toHaveLength(0);
+    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect([messageOf(failure), lowerMessageOf(failure), dataOf(failure)]).toEqual([undefined, undefined, undefined]);
+    expect(JSON.stringify(log.mock.calls)).toContain('refused id');
+
+    await outcomeOf(() => call('31' as never));
+    expect(seen.map((request) => [request.method, request.path])).toEqual([[method, pathOf('31')]]);
   });
 });

@@ -16,3 +16,14 @@ export function picturesForWidth(width: number): { origin: number; destination: 
     ? { origin: routePictures.origin, destination: routePictures.destination }
     : { origin: routePictures.originSmall, destination: routePictures.destinationSmall };
 }
+
+/**
+ * Which point of each picture stands on its coordinate (0..1 across and
+ * down): the origin's ring as the tracking screen places it, and the
+ * destination's teardrop at the tip of its point, at the bottom of the
+ * middle in both sizes.
+ */
+export const routeAnchors = {
+  origin: { x: 0.4, y: 0.5 },
+  destination: { x: 0.5, y: 0.95 },
+};

@@ -1,7 +1,7 @@
 import { bezierSpline } from '@turf/bezier-spline';
 import { lineString } from '@turf/helpers';
 
-import type { LatLng, MapLayerHandle } from '../components/mapGeometry';
+import type { EdgePadding, LatLng, MapLayerHandle } from '../components/mapGeometry';
 import type { RoutePoints } from './coordinates';
 
 /** How far, in radians, the curve's control point turns left of the straight way. */
@@ -28,16 +28,17 @@ export function routeCurve(points: RoutePoints): LatLng[] {
   return curve.geometry.coordinates.map(([longitude, latitude]) => ({ latitude, longitude }));
 }
 
-const FIT_MARGIN = 50;
+/** The margin a route's fit keeps around both ends, inside what overlays leave of the map. */
+export const FIT_MARGIN = 50;
 
-/** Moves a map, animated, to show both ends of a route with a margin of 50 on every side. */
-export function fitRoute(map: MapLayerHandle | null | undefined, points: RoutePoints | null): void {
+/** Moves a map, animated, to show both ends of a route inside `edgePadding` (the margin past the map's overlays). */
+export function fitRoute(map: MapLayerHandle | null | undefined, points: RoutePoints | null, edgePadding: EdgePadding): void {
   if (!map || !points) return;
   map.fitToCoordinates(
     [
       { latitude: points.source_lat, longitude: points.source_lng },
       { latitude: points.destination_lat, longitude: points.destination_lng },
     ],
-    { edgePadding: { top: FIT_MARGIN, right: FIT_MARGIN, bottom: FIT_MARGIN, left: FIT_MARGIN }, animated: true },
+    { edgePadding, animated: true },
   );
 }

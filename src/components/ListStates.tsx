@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, StyleProp, StyleSheet, ViewStyle } from 'react-native';
 
 import type { PagedList } from '../common/hooks/usePagedList';
 import { rowKey } from '../common/rowKey';
 import { colors } from '../theme/theme';
 import { heightScreen, widthScreen } from './ScreenSize';
 import { TextTag } from './TextTag';
+import { RefreshControl } from './RefreshControl';
 
 const EMPTY_GREY = '#C4C4C4';
 const PICTURE_SIZE = 110;
@@ -98,8 +99,7 @@ export function PagedRows<T extends { id?: unknown }>({ list, data, renderItem, 
       initialNumToRender={2}
       onEndReachedThreshold={0.5}
       onEndReached={list.endReached}
-      refreshing={list.refreshing}
-      onRefresh={list.refresh}
+      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
       contentContainerStyle={contentContainerStyle}
     />
   );

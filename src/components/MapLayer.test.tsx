@@ -36,3 +36,18 @@ it('hands markers, lines, provider and camera moves to the native map', () => {
   screen.getByTestId('map-view').props.onRegionChangeComplete(region, { isGesture: true });
   expect(onRegionChangeComplete).toHaveBeenCalledWith(region);
 });
+
+it.each([
+  ['whole units as asked when they leave room', { width: 360, height: 640 }, { top: 120.4, right: 50, bottom: 290.6, left: 50 }, { top: 120, right: 50, bottom: 291, left: 50 }],
+  // 720 of 640 asked: top and bottom shrink in proportion until a fifth of the height (128) is left.
+  ['shrunk until a fifth of the map is left', { width: 360, height: 640 }, { top: 120, right: 50, bottom: 600, left: 50 }, { top: 85, right: 50, bottom: 427, left: 50 }],
+  ['as asked before the map is laid out', null, { top: 120, right: 50, bottom: 600, left: 50 }, { top: 120, right: 50, bottom: 600, left: 50 }],
+])('hands the native fit its padding in %s', (_case, size, asked, handed) => {
+  const ref = createRef<MapLayerHandle>();
+  const region = { latitude: 35.7, longitude: 51.4, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+  render(<MapLayer ref={ref} initialRegion={region} />);
+  if (size) screen.getByTestId('map-view').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  calls.length = 0;
+  act(() => ref.current!.fitToCoordinates([region], { edgePadding: asked, animated: true }));
+  expect(calls[0].args[1]).toEqual({ edgePadding: handed, animated: true });
+});

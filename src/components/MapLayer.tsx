@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapLayerHandle, MapLayerProps } from './mapGeometry';
+import { type EdgePadding, type FitOptions, type MapLayerHandle, type MapLayerProps, paddingWithin, type Size } from './mapGeometry';
 
 export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from './mapGeometry';
 
@@ -11,11 +11,13 @@ export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region 
  */
 export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLayer(props, ref) {
   const map = useRef<MapView>(null);
+  const size = useRef<Size | null>(null);
   useImperativeHandle(
     ref,
     () => ({
       animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
-      fitToCoordinates: (coordinates, options) => map.current?.fitToCoordinates(coordinates, options),
+      fitToCoordinates: (coordinates, options) =>
+        map.current?.fitToCoordinates(coordinates, fitOptions(options, size.current)),
     }),
     [],
   );
@@ -26,6 +28,10 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
       testID={props.testID}
       provider={props.googleProvider ? PROVIDER_GOOGLE : undefined}
       initialRegion={props.initialRegion}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        size.current = { width, height };
+      }}
       onMapReady={props.onMapReady}
       onMapLoaded={props.onMapLoaded}
       onRegionChangeComplete={(region) => props.onRegionChangeComplete?.(region)}
@@ -51,3 +57,19 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
     </MapView>
   );
 });
+
+/**
+ * The native map reads its padding as whole layout units (Android takes each
+ * side as an integer), and refuses a fit whose padding leaves it no room.
+ */
+function fitOptions(options: FitOptions | undefined, size: Size | null): FitOptions | undefined {
+  if (!options?.edgePadding) return options;
+  const within = paddingWithin(options.edgePadding, size);
+  const whole: EdgePadding = {
+    top: Math.round(within.top),
+    right: Math.round(within.right),
+    bottom: Math.round(within.bottom),
+    left: Math.round(within.left),
+  };
+  return { ...options, edgePadding: whole };
+}

@@ -7,7 +7,16 @@ import { config } from '../app/config';
 import { addressUse } from '../common/safeAddress';
 import { useLatestLoad } from '../common/hooks/useLatest';
 import { appTheme } from '../theme/theme';
-import type { FitOptions, LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from './mapGeometry';
+import {
+  type FitOptions,
+  type LatLng,
+  type MapLayerHandle,
+  type MapLayerProps,
+  type MapLine,
+  type MapMarker,
+  paddingWithin,
+  type Region,
+} from './mapGeometry';
 import { TextTag } from './TextTag';
 import { MAX_ZOOM, MIN_ZOOM, MapView, regionOfView, viewOfCoordinates, viewOfRegion } from './webMapView';
 
@@ -87,7 +96,9 @@ function go(map: Leaflet.Map, move: Move) {
     view = viewOfRegion(move.region, sizeOf(map));
     duration = move.duration;
   } else {
-    view = viewOfCoordinates(move.coordinates, sizeOf(map), move.options?.edgePadding);
+    const size = sizeOf(map);
+    const padding = move.options?.edgePadding;
+    view = viewOfCoordinates(move.coordinates, size, padding && paddingWithin(padding, size));
     duration = move.options?.animated === false ? 0 : MOVE_MS;
   }
   if (!view) return;

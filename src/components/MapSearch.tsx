@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import React, { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, type LayoutChangeEvent, Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { useLatestLoad } from '../common/hooks/useLatest';
 import { logMapFailure, MapService, SearchHit } from '../common/mapService';
@@ -25,6 +25,8 @@ export type MapSearchProps = {
   around: () => LatLng;
   /** A result row was pressed; the overlay has already closed. */
   onPick: (hit: SearchHit) => void;
+  /** The overlay's layout, for a fit to keep clear of it. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 const HitRow = memo(function HitRow({ hit, last, onPress }: { hit: SearchHit; last: boolean; onPress: (hit: SearchHit) => void }) {
@@ -51,7 +53,7 @@ const HitRow = memo(function HitRow({ hit, last, onPress }: { hit: SearchHit; la
  * answer to the latest search fills the list. Typing redraws only the bar's
  * own field, never the map.
  */
-export const MapSearch = forwardRef<MapSearchHandle, MapSearchProps>(function MapSearch({ around, onPick }, ref) {
+export const MapSearch = forwardRef<MapSearchHandle, MapSearchProps>(function MapSearch({ around, onPick, onLayout }, ref) {
   const field = useRef<TextInput>(null);
   const typed = useRef('');
   const asked = useRef('');
@@ -118,7 +120,7 @@ export const MapSearch = forwardRef<MapSearchHandle, MapSearchProps>(function Ma
   );
 
   return (
-    <View style={open ? styles.open : styles.closed} testID="map-search">
+    <View style={open ? styles.open : styles.closed} onLayout={onLayout} testID="map-search">
       <View style={styles.bar}>
         <TextInput
           ref={field}

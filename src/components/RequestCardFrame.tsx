@@ -14,8 +14,10 @@ export type RequestCardFrameProps = {
   item: CargoRequest;
   /** Colour of the load time at the end of the head line. */
   timeColor?: string;
-  /** The white bar under the card: its text, icon and press. */
+  /** The bar under the card: its text, icon and press. */
   action: { title: string; icon: Glyph; onPress: () => void; testID?: string };
+  /** The bar as wide as the card; without it the bar takes 90 % of the card's width. */
+  wideAction?: boolean;
   testID?: string;
   children: React.ReactNode;
 };
@@ -24,7 +26,14 @@ export type RequestCardFrameProps = {
  * The white card of a request in the lists: the status title and load time
  * on top, the list's own body, and one action bar hanging below the card.
  */
-export function RequestCardFrame({ item, timeColor = colors.black, action, testID, children }: RequestCardFrameProps) {
+export function RequestCardFrame({
+  item,
+  timeColor = colors.black,
+  action,
+  wideAction = false,
+  testID,
+  children,
+}: RequestCardFrameProps) {
   return (
     <View style={styles.wrap} testID={testID}>
       <View style={styles.card}>
@@ -39,7 +48,7 @@ export function RequestCardFrame({ item, timeColor = colors.black, action, testI
         <Divider />
         {children}
       </View>
-      <TouchableOpacity accessibilityRole="button" style={styles.action} onPress={action.onPress} testID={action.testID}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.action, wideAction && styles.wideAction]} onPress={action.onPress} testID={action.testID}>
         <TextTag bold color={colors.white} h6>
           {action.title}
         </TextTag>
@@ -73,5 +82,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  wideAction: { width: '100%' },
   icon: { marginStart: 8 },
 });

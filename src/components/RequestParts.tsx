@@ -56,7 +56,7 @@ export function CellRow({ cells }: { cells: [Cell, Cell, Cell] }) {
           <TextTag small semiBold color={GREY} style={styles.centred}>
             {cell.label}
           </TextTag>
-          <TextTag bold h7={!cell.small} small={cell.small} style={styles.centred} testID={cell.testID}>
+          <TextTag bold h7={!cell.small} small={cell.small} style={[styles.centred, styles.value]} testID={cell.testID}>
             {cell.value}
           </TextTag>
         </View>
@@ -94,5 +94,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   cells: { flexDirection: 'row', alignItems: 'stretch', marginVertical: 4 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 4, paddingHorizontal: 2 },
+  // As wide as its cell, so a long word without blanks (a name) wraps inside it, not over the next cell.
+  value: { alignSelf: 'stretch' },
   cellLine: { borderStartWidth: 1, borderStartColor: '#E5E5EA' },
 });

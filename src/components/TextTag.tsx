@@ -56,9 +56,13 @@ export function faceOf(props: TextTagProps): string {
   return preset ? preset[1] : faces.light;
 }
 
-// react-native-web ignores the forced right-to-left layout, so text is aligned
-// right there explicitly; on the phone "left" follows the mirrored layout.
-const alignment: TextStyle['textAlign'] = Platform.OS === 'web' ? 'right' : 'left';
+/**
+ * Where the app's text starts: react-native-web ignores the forced
+ * right-to-left layout, so text is aligned right there explicitly; on the
+ * phone "left" follows the mirrored layout and lands on the right. Texts the
+ * component kit draws (accordion titles and rows) take the same rule.
+ */
+export const textStart: TextStyle['textAlign'] = Platform.OS === 'web' ? 'right' : 'left';
 
 export function TextTag(props: TextTagProps) {
   const {
@@ -69,7 +73,7 @@ export function TextTag(props: TextTagProps) {
     fontSize: fontSizeOf(props),
     color,
     fontWeight: weight,
-    textAlign: alignment,
+    textAlign: textStart,
     fontFamily: faceOf(props),
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,17 +1,22 @@
-import React from 'react';
-import { ThemeProvider } from 'react-native-paper';
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Button, configureFonts, IconButton, Text, ThemeProvider } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import { TimePickerModal } from 'react-native-paper-dates/lib/module/Time/TimePickerModal';
+import TimePicker from 'react-native-paper-dates/lib/module/Time/TimePicker';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
+import { useBackPress } from '../common/hooks/useBackPress';
+import { faces } from '../theme/fonts';
 import { colors } from '../theme/theme';
 
 const LOCALE = 'fa';
 
 // The dialog draws with the kit's newer theme tokens, which the app's theme
-// does not carry: it gets a theme of that kind in the app's colour.
+// does not carry: it gets a theme of that kind in the app's colour and face,
+// so its digits are drawn as the rest of the app draws them.
 const dialogTheme = {
   ...MD3LightTheme,
+  fonts: configureFonts({ config: { fontFamily: faces.regular, fontWeight: 'normal' } }),
   colors: { ...MD3LightTheme.colors, primary: colors.primary, onPrimary: colors.white },
 };
 
@@ -35,33 +40,108 @@ registerTranslation(LOCALE, {
   minute: 'دقیقه',
 });
 
+type InputType = 'picker' | 'keyboard';
+type ClockType = 'hours' | 'minutes';
+
 export type TimeDialogProps = {
   visible: boolean;
   title: string;
-  /** Where the clock starts; an hour left out starts it empty. */
+  /** Where the clock starts; an hour left out starts it at the phone's hour. */
   hours?: number;
   minutes?: number;
   onConfirm: (time: { hours: number; minutes: number }) => void;
   onDismiss: () => void;
 };
 
-/** The app's 24-hour time dialog. */
-export function TimeDialog({ visible, title, hours, minutes, onConfirm, onDismiss }: TimeDialogProps) {
+const now = () => new Date();
+
+/**
+ * The app's 24-hour time dialog: the kit's clock and inputs in a card with a
+ * toggle between the clock and typing, "بستن" and "تایید". A time reads hours
+ * then minutes from left to right in Persian too, so the inputs and the clock
+ * are laid out left to right inside the right-to-left page. While shown, the
+ * back key (Escape or the browser's Back) closes it as "بستن" does.
+ */
+export function TimeDialog({ visible, onDismiss, ...card }: TimeDialogProps) {
+  useBackPress(visible, () => {
+    onDismiss();
+    return true;
+  });
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onDismiss} statusBarTranslucent>
+      {/* Built afresh at every opening: the given time, on the clock, the hour chosen first. */}
+      {visible ? <TimeCard onDismiss={onDismiss} {...card} /> : null}
+    </Modal>
+  );
+}
+
+function TimeCard({ title, hours, minutes, onConfirm, onDismiss }: Omit<TimeDialogProps, 'visible'>) {
+  const [inputType, setInputType] = useState<InputType>('picker');
+  const [focused, setFocused] = useState<ClockType>('hours');
+  const [time, setTime] = useState(() => ({ hours: hours ?? now().getHours(), minutes: minutes ?? now().getMinutes() }));
+
+  const onChange = ({ hours: h, minutes: m, focused: next }: { hours: number; minutes: number; focused?: ClockType }) => {
+    if (next) setFocused(next);
+    setTime({ hours: h, minutes: m });
+  };
+
   return (
     <ThemeProvider theme={dialogTheme}>
-      <TimePickerModal
-      visible={visible}
-      locale={LOCALE}
-      label={title}
-      cancelLabel="بستن"
-      confirmLabel="تایید"
-      use24HourClock
-      inputFontSize={50}
-      hours={hours}
-      minutes={minutes}
-      onDismiss={onDismiss}
-      onConfirm={onConfirm}
-      />
+      <TouchableWithoutFeedback onPress={onDismiss} testID="time-dialog-outside">
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: dialogTheme.colors.backdrop }]} />
+      </TouchableWithoutFeedback>
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
+        <KeyboardAvoidingView style={styles.centre} behavior="padding">
+          <View style={[styles.card, { minWidth: inputType === 'picker' ? 328 : 280 }]} testID="time-dialog">
+            <Text variant="labelMedium" style={styles.title}>
+              {title}
+            </Text>
+            <View style={styles.picker} testID="time-dialog-clock">
+              <TimePicker
+                locale={LOCALE}
+                inputType={inputType}
+                use24HourClock
+                inputFontSize={50}
+                focused={focused}
+                hours={time.hours}
+                minutes={time.minutes}
+                onChange={onChange}
+                onFocusInput={setFocused}
+              />
+            </View>
+            <View style={styles.bottom}>
+              <IconButton
+                icon={inputType === 'picker' ? 'keyboard-outline' : 'clock-outline'}
+                iconColor={dialogTheme.colors.onSurface}
+                size={24}
+                style={styles.toggle}
+                onPress={() => setInputType(inputType === 'picker' ? 'keyboard' : 'picker')}
+                accessibilityLabel="toggle keyboard"
+                testID="time-dialog-toggle"
+              />
+              <View style={styles.fill} />
+              <Button onPress={onDismiss}>بستن</Button>
+              <Button onPress={() => onConfirm(time)}>تایید</Button>
+            </View>
+          </View>
+        </KeyboardAvoidingView>
+      </View>
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  card: {
+    backgroundColor: dialogTheme.colors.elevation.level3,
+    borderRadius: 28,
+    paddingVertical: 8,
+    elevation: 3,
+  },
+  title: { paddingHorizontal: 24, paddingTop: 16, fontSize: 13, letterSpacing: 1, color: dialogTheme.colors.onSurfaceVariant },
+  // A time is read hours first from the left, in a right-to-left page too.
+  picker: { direction: 'ltr', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
+  bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  toggle: { margin: 0 },
+  fill: { flex: 1 },
+});

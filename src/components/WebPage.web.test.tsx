@@ -135,6 +135,32 @@ it('frames the page in a sandbox without top navigation or pop-ups, under a fixe
   expect(frame().props.title).toBe('صفحه وب');
 });
 
+// A page of the app's own origin keeps scripts but loses its origin, or its
+// scripts could reach the app and lift the sandbox; any other origin keeps its own.
+it.each([
+  ['http://localhost:8081', 'http://localhost:8081/pages/support', false],
+  ['http://localhost:8081', 'HTTP://LOCALHOST:8081/pages/terms', false],
+  ['http://localhost:8081', 'http://user@localhost:8081/pages/about', false],
+  ['http://localhost:8081', 'http://localhost:8090/bank/pay', true],
+  ['http://localhost:8081', 'http://127.0.0.1:8081/pages/support', true],
+  ['http://localhost:8081', 'https://partner.example/a', true],
+  ['https://app.example', 'https://app.example/privacy?from_app=true', false],
+  ['https://app.example', 'https://app.example:8443/privacy', true],
+  ['https://app.example', 'https://app.example.evil.example/', true],
+])('the app served from %s frames %s keeping its origin: %s', (appOrigin, uri, keepsOrigin) => {
+  const saved = Object.getOwnPropertyDescriptor(window, 'location');
+  Object.defineProperty(window, 'location', { value: { origin: appOrigin }, configurable: true });
+  try {
+    const { frame } = renderPage(true, uri);
+    const flags = String(frame().props.sandbox).split(' ');
+    expect(flags).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(flags.includes('allow-same-origin')).toBe(keepsOrigin);
+  } finally {
+    if (saved) Object.defineProperty(window, 'location', saved);
+    else delete (window as { location?: unknown }).location;
+  }
+});
+
 it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'http://partner.example/a', ''])(
   'draws no frame for %j',
   (uri) => {

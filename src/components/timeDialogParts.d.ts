@@ -1,8 +1,8 @@
-// The 24-hour dialog and its translation table are imported from their own
+// The 24-hour clock and its translation table are imported from their own
 // modules: the package's index would pull in its date pickers as well. The
 // modules ship no types beside them; these are the package's own.
-declare module 'react-native-paper-dates/lib/module/Time/TimePickerModal' {
-  export { TimePickerModal } from 'react-native-paper-dates/lib/typescript/Time/TimePickerModal';
+declare module 'react-native-paper-dates/lib/module/Time/TimePicker' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Time/TimePicker';
 }
 declare module 'react-native-paper-dates/lib/module/translations/utils' {
   export { registerTranslation } from 'react-native-paper-dates/lib/typescript/translations/utils';

@@ -155,10 +155,10 @@ describe('showToast', () => {
     show.mockRestore();
   });
 
-  it('draws the card in the given colour with white bold text', async () => {
+  it('draws the card in the given colour with white bold text', () => {
     renderWithProviders(<Text>screen</Text>);
     act(() => showToast('شماره موبایل صحیح وارد کنید'));
-    const text = await screen.findByText('شماره موبایل صحیح وارد کنید');
+    const text = screen.getByText('شماره موبایل صحیح وارد کنید');
     expect(flat(text.props.style)).toMatchObject({ color: '#fff', fontFamily: 'IRANSansXFaNum-Bold' });
     const cards = screen.UNSAFE_root.findAll(
       (node: { type: unknown; props: { style?: unknown } }) => typeof node.type !== 'string' && flat(node.props.style)?.backgroundColor === '#E87F02',

@@ -11,7 +11,8 @@ import * as places from './places.mjs';
 import * as pricing from './pricing.mjs';
 import * as ratings from './ratings.mjs';
 import * as services from './services.mjs';
+import * as site from './site.mjs';
 import * as tracking from './tracking.mjs';
 import * as wallet from './wallet.mjs';
 
-export const domains = [catalogue, finance, loads, places, pricing, ratings, services, tracking, wallet];
+export const domains = [catalogue, finance, loads, places, pricing, ratings, services, site, tracking, wallet];

@@ -7,7 +7,7 @@
 import { format } from 'date-fns-jalali/format';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
-import { fail, ok, page } from '../answers.mjs';
+import { fail, ok, whole } from '../answers.mjs';
 import { cargoRequest } from '../seed.mjs';
 
 export const UNRATED_REQUEST_ID = 7001;
@@ -111,7 +111,8 @@ function written(score) {
 }
 
 export const routes = [
-  ['GET', 'request/reasons', true, () => ok(page(reasons, {}))],
+  // The app asks both lists once: the backend sends them whole.
+  ['GET', 'request/reasons', true, () => ok(whole(reasons))],
   [
     'POST',
     'request/survey',
@@ -153,5 +154,5 @@ export const routes = [
       return ok({ avg });
     },
   ],
-  ['GET', 'user/rating-list', true, ({ owner, query }) => ok(page(owner.ratings ?? [], query))],
+  ['GET', 'user/rating-list', true, ({ owner }) => ok(whole(owner.ratings ?? []))],
 ];

@@ -90,18 +90,70 @@ it('drops a re-read that was sent before a pull', async () => {
   ]);
 });
 
-it('never lets an older page load overwrite a newer re-read of that page', async () => {
+it('sends no re-read while a page load or the previous re-read is on its way', async () => {
   const rig = setUp();
-  act(() => rig.list().restart({ now: true }));
+  act(() => rig.list().restart());
+  act(() => rig.list().reread());
+  later(200);
+  expect(rig.calls.map((call) => call.page)).toEqual([1]);
   await answer(rig.calls[0], page(ids(1, 10)));
   act(() => rig.list().endReached());
   act(() => rig.list().reread());
-  const [, nextPage, reread1, reread2] = rig.calls;
-  await answer(reread1, page(ids(1, 10), 'new'));
-  await answer(reread2, page(ids(11, 10), 'new'));
-  await answer(nextPage, page(ids(11, 10), 'old'));
-  expect(rig.list().rows.filter((row) => row.note === 'old')).toEqual([]);
-  expect(rig.list().rows).toHaveLength(20);
+  expect(rig.calls.map((call) => call.page)).toEqual([1, 2]);
+  await answer(rig.calls[1], page(ids(11, 10)));
+
+  act(() => rig.list().reread());
+  act(() => rig.list().reread());
+  expect(rig.calls.map((call) => call.page)).toEqual([1, 2, 1, 2]);
+  await answer(rig.calls[2], page(ids(1, 10), 'new'));
+  act(() => rig.list().reread());
+  expect(rig.calls).toHaveLength(4);
+  await answer(rig.calls[3], page(ids(11, 10), 'new'));
+  act(() => rig.list().reread());
+  expect(rig.calls.map((call) => call.page)).toEqual([1, 2, 1, 2, 1, 2]);
+  expect(rig.list().rows.map((row) => row.note)).toEqual(Array(20).fill('new'));
+});
+
+it('a re-read waits for nothing an emptying has dropped', async () => {
+  const rig = setUp();
+  act(() => rig.list().restart({ now: true }));
+  // Page 1 never answers; a pull starts again and its page answers.
+  act(() => rig.list().refresh());
+  later(200);
+  await answer(rig.calls[1], page(ids(1, 10)));
+  act(() => rig.list().reread());
+  expect(rig.calls.map((call) => call.page)).toEqual([1, 1, 1]);
+});
+
+/** Five full pages read, 50 rows. */
+async function fivePages() {
+  const rig = setUp();
+  act(() => rig.list().restart({ now: true }));
+  await answer(rig.calls[0], page(ids(1, 10)));
+  for (let next = 2; next <= 5; next += 1) {
+    act(() => rig.list().endReached());
+    await answer(rig.calls[next - 1], page(ids(next * 10 - 9, 10)));
+  }
+  return rig;
+}
+
+it.each([
+  ['nothing changed', ids(1, 30), ids(1, 50), 5],
+  // Row 30 moved down to page 4, which is not read again: it stays, once.
+  ['a new row at the head', [0, ...ids(1, 29)], [0, ...ids(1, 50)], 5],
+  // Row 31 moved up onto page 3; page 4 as read still holds it: shown once.
+  ['row 5 gone', [...ids(1, 4), ...ids(6, 26)], [...ids(1, 4), ...ids(6, 45)], 5],
+  // Page 3 is not full: the backend ends there, pages 4 and 5 go.
+  ['the backend down to 25 rows', ids(1, 25), ids(1, 25), 3],
+])('past page 3 a re-read asks pages 1 to 3 only (%s)', async (_case, head, shown, counter) => {
+  const { calls, list } = await fivePages();
+  act(() => list().reread());
+  expect(calls.slice(5).map((call) => call.page)).toEqual([1, 2, 3]);
+  for (let index = 0; index < 3; index += 1) {
+    await answer(calls[5 + index], page(head.slice(index * 10, index * 10 + 10)));
+  }
+  expect(list().rows.map((row) => row.id)).toEqual(shown);
+  expect(list().page()).toBe(counter);
 });
 
 it('keeps the rows as they were when one page of a re-read fails', async () => {

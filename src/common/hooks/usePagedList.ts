@@ -6,6 +6,8 @@ import { useLater } from './useLater';
 export const PAGE_SIZE = 10;
 /** Pause between emptying a list and asking for its first page again. */
 export const RELOAD_DELAY_MS = 200;
+/** Most pages a re-read asks for, however far the list was paged. */
+export const REREAD_PAGES = 3;
 
 export type PagedListOptions<T> = {
   /** Name written to the debug output with a failure. */
@@ -50,7 +52,10 @@ export type PagedList<T> = {
   endReached: () => void;
   /** Empties the list and reads page 1, at once or a moment later, with or without the large spinner. */
   restart: (options?: RestartOptions) => void;
-  /** Reads pages 1..current again and puts them in place, keeping every row shown. */
+  /**
+   * Reads the first pages again (at most three) and puts them in place,
+   * keeping every row shown; does nothing while a load is on its way.
+   */
   reread: () => void;
   /** The page last asked for, from 1. */
   page: () => number;
@@ -104,6 +109,10 @@ export function usePagedList<T>(
   const sent = useRef(0);
   const shownFrom = useRef<number[]>([]);
   const alive = useRef(true);
+  // Loads of the current generation on their way (a page asked or about to
+  // be, a re-read); an emptying starts the count again, since what an older
+  // generation asked is dropped when it lands.
+  const busy = useRef(0);
   const { onAnswer, emptyOnBlankReread = false, onFailure } = options;
   const settings = useRef({ fetchPage, context, readRows, idOf, pageSize, onAnswer, emptyOnBlankReread, onFailure });
 
@@ -135,6 +144,11 @@ export function usePagedList<T>(
     console.log(`${settings.current.context}: no rows`, body?.Status ?? '', body?.Message ?? '');
   }, []);
 
+  const done = useCallback((asked: number) => {
+    if (asked === generation.current) busy.current -= 1;
+  }, []);
+
+  /** Asks one page and appends it; the caller has counted it in `busy`. */
   const loadPage = useCallback(
     async (target: number, asked: number) => {
       setRefreshing(true);
@@ -144,6 +158,7 @@ export function usePagedList<T>(
       try {
         answer = await settings.current.fetchPage(target);
       } catch (failure) {
+        done(asked);
         logFailure(settings.current.context, failure);
         if (current(asked)) {
           settle();
@@ -151,6 +166,7 @@ export function usePagedList<T>(
         }
         return;
       }
+      done(asked);
       if (!current(asked)) return;
       const got = settings.current.readRows(answer);
       if (!got) logNoRows(answer);
@@ -166,7 +182,7 @@ export function usePagedList<T>(
       }
       settle();
     },
-    [current, logNoRows, publish, settle],
+    [current, done, logNoRows, publish, settle],
   );
 
   const restart = useCallback(
@@ -177,6 +193,7 @@ export function usePagedList<T>(
       pageNumber.current = 1;
       pages.current = [];
       shownFrom.current = [];
+      busy.current = 1;
       publish();
       if (now) void loadPage(1, asked);
       else later(delayMs, () => void loadPage(1, asked));
@@ -194,19 +211,40 @@ export function usePagedList<T>(
     const held = pages.current.reduce((count, rows) => count + (rows?.length ?? 0), 0);
     if (held < pageNumber.current * settings.current.pageSize) return;
     pageNumber.current += 1;
+    busy.current += 1;
     void loadPage(pageNumber.current, generation.current);
   }, [loadPage]);
 
+  /*
+   * The re-read's rule. It asks pages 1..min(counter, 3) together, so its
+   * cost stays at three requests however far the owner paged, and none
+   * starts while the previous re-read or a page load of this generation is
+   * on its way. Its pages take the place of the ones they re-read; pages
+   * beyond stay as they were read, so the list never shrinks to its head
+   * and the rows in view stay. Rows are shown once by identity, so a row
+   * moved across the re-read's edge is neither doubled nor lost:
+   * - when the last page re-read is full and ends with a row that the old
+   *   head held, the old head's rows after that one which the answers no
+   *   longer hold were pushed down past the edge, and are kept;
+   * - when the last page re-read is not full, the backend holds no more
+   *   rows: the pages beyond go and the counter comes back to that page;
+   * - when every page comes back empty, the list is emptied if the list
+   *   asked for it, else kept.
+   * A failure or an answer without rows on any page changes nothing.
+   */
   const reread = useCallback(async () => {
+    if (busy.current > 0) return;
     const asked = generation.current;
-    const upTo = pageNumber.current;
-    const { fetchPage: fetch, readRows: read, context: name, onAnswer: took, emptyOnBlankReread: emptyOnBlank } =
-      settings.current;
+    busy.current += 1;
+    const upTo = Math.min(pageNumber.current, REREAD_PAGES);
+    const { fetchPage: fetch, readRows: read, context: name, onAnswer: took } = settings.current;
+    const { emptyOnBlankReread: emptyOnBlank, pageSize: size, idOf: identify } = settings.current;
     const numbers = Array.from({ length: upTo }, () => {
       sent.current += 1;
       return sent.current;
     });
     const answers = await Promise.allSettled(numbers.map((_, index) => fetch(index + 1)));
+    done(asked);
     if (!current(asked)) return;
     const fresh: T[][] = [];
     for (const outcome of answers) {
@@ -228,14 +266,30 @@ export function usePagedList<T>(
       if (newer[index] && outcome.status === 'fulfilled') took?.(outcome.value, index + 1);
     });
     if (fresh.some((page) => page.length > 0)) {
-      // Pages beyond the ones re-read (a next page answered meanwhile) stay,
-      // and so does a page that a later request has already brought.
+      // A page that a later request has already brought stays.
       const next = pages.current.slice();
+      const last = upTo - 1;
+      const oldHead = flatten(pages.current.slice(0, upTo), identify);
       fresh.forEach((rows, index) => {
         if (!newer[index]) return;
         next[index] = rows;
         shownFrom.current[index] = numbers[index];
       });
+      const beyond = pageNumber.current > upTo;
+      if (beyond && newer[last] && fresh[last].length >= size) {
+        const newHead = flatten(next.slice(0, upTo), identify);
+        const held = new Set(newHead.map(identify));
+        const edge = newHead.length > 0 ? identify(newHead[newHead.length - 1]) : undefined;
+        const at = edge === undefined || edge === null ? -1 : oldHead.findIndex((row) => identify(row) === edge);
+        if (at >= 0) {
+          const pushedDown = oldHead.slice(at + 1).filter((row) => !held.has(identify(row)));
+          if (pushedDown.length > 0) next[last] = next[last].concat(pushedDown);
+        }
+      } else if (beyond && newer[last] && fresh[last].length < size) {
+        next.length = upTo;
+        shownFrom.current.length = Math.min(shownFrom.current.length, upTo);
+        pageNumber.current = upTo;
+      }
       pages.current = next;
       publish();
     } else if (emptyOnBlank && newer.every(Boolean)) {
@@ -245,7 +299,7 @@ export function usePagedList<T>(
       publish();
     }
     settle();
-  }, [current, logNoRows, publish, settle]);
+  }, [current, done, logNoRows, publish, settle]);
 
   const rereadNow = useCallback(() => void reread(), [reread]);
   const page = useCallback(() => pageNumber.current, []);

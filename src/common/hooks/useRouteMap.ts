@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { LatLng, MapLayerHandle } from '../../components/mapGeometry';
+import { useMapOverlays } from '../../components/useMapOverlays';
 import type { RoutePoints } from '../coordinates';
-import { fitRoute, routeCurve } from '../routeCurve';
+import { FIT_MARGIN, fitRoute, routeCurve } from '../routeCurve';
 
 /** The route curve between two ends, worked out again only when one of the four numbers changes. */
 export function useRouteCurve(points: RoutePoints | null): LatLng[] {
@@ -22,18 +23,21 @@ export function useRouteCurve(points: RoutePoints | null): LatLng[] {
 /**
  * A map showing a route: its curve, the map's handle, and the map's loaded
  * report, which calls `whenLoaded` and fits both ends (as they are at that
- * moment) into view.
+ * moment) into view. What lies over the map reports its layout to
+ * `overlays`; the fit keeps both ends clear of it.
  */
 export function useRouteMap(points: RoutePoints | null, whenLoaded: () => void) {
   const curve = useRouteCurve(points);
   const map = useRef<MapLayerHandle>(null);
+  const overlays = useMapOverlays(FIT_MARGIN);
   const latest = useRef({ points, whenLoaded });
   useEffect(() => {
     latest.current = { points, whenLoaded };
   });
+  const { padding } = overlays;
   const onMapLoaded = useCallback(() => {
     latest.current.whenLoaded();
-    fitRoute(map.current, latest.current.points);
-  }, []);
-  return { curve, map, onMapLoaded };
+    fitRoute(map.current, latest.current.points, padding());
+  }, [padding]);
+  return { curve, map, onMapLoaded, overlays };
 }

@@ -145,23 +145,50 @@ describe('the re-read every 10 seconds', () => {
     expect(shownIds()).toEqual([1, 2]);
   });
 
-  it('keeps a newer re-read when an older one answers after it', async () => {
-    server.use(activeRequests(2));
+  it('shows the empty view when every page of a re-read comes back empty', async () => {
+    server.use(activeRequests(12));
     renderScreen('HomeScreen', Tab);
     await advanceAndSettle(200);
+    endReached();
+    await advanceAndSettle();
+    expect(shownIds()).toHaveLength(12);
+    server.use(activeRequests(0));
+    await advanceAndSettle(10000);
+    expect(screen.getByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeTruthy();
+    expect(screen.queryByTestId('requests-list')).toBeNull();
+  });
+
+  it('at 1000 requests asks 3 pages a re-read, keeps every row, and starts none while one is on its way', async () => {
+    server.use(activeRequests(1000));
+    renderScreen('HomeScreen', Tab);
+    await advanceAndSettle(200);
+    for (let page = 2; page <= 100; page += 1) {
+      endReached();
+      await advanceAndSettle();
+    }
+    expect(listReads()).toEqual(Array.from({ length: 100 }, (_, index) => index + 1));
+    seen.length = 0;
+
+    await advanceAndSettle(10000);
+    expect(listReads().sort()).toEqual([1, 2, 3]);
+    expect(shownIds()).toEqual(Array.from({ length: 1000 }, (_, index) => index + 1));
 
     const { handler, replies } = heldReplies('get', 'request/list');
     server.use(handler);
+    seen.length = 0;
     await advanceAndSettle(10000);
     await advanceAndSettle(10000);
-    // The second re-read answers first; the first then brings what was true when it was sent.
-    replies[1].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2, { status: 'cancel' })]) });
+    await advanceAndSettle(10000);
+    expect(listReads().sort()).toEqual([1, 2, 3]);
+    // A request added at the head pushes one row down past page 3: shown once, none lost.
+    const head = [cargoRequest(1001), ...Array.from({ length: 29 }, (_, index) => cargoRequest(index + 1))];
+    replies.forEach((reply, index) => reply.resolve({ body: itemsPage(head.slice(index * 10, index * 10 + 10)) }));
     await advanceAndSettle();
-    expect(screen.getByText('لغو شده')).toBeTruthy();
-    replies[0].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2)]) });
-    await advanceAndSettle();
-    expect(screen.getByText('لغو شده')).toBeTruthy();
-  });
+    expect(shownIds()).toEqual([1001, ...Array.from({ length: 1000 }, (_, index) => index + 1)]);
+    await advanceAndSettle(10000);
+    expect(listReads()).toHaveLength(6);
+    // A hundred pages paged and re-read: far more work than any other test here.
+  }, 30000);
 
   it('draws no card again when the same rows come back, and only the changed one otherwise', async () => {
     server.use(activeRequests(2));
@@ -191,6 +218,21 @@ describe('the re-read every 10 seconds', () => {
     await advanceAndSettle(10000);
     expect(drawings('تهران 1')).toBeGreaterThan(first);
     expect(drawings('تهران 2')).toBe(secondRedrawn);
+  });
+
+  it('redraws a card whose row gained a key at a re-read', async () => {
+    server.use(activeRequests(2));
+    renderScreen('HomeScreen', Tab);
+    await advanceAndSettle(200);
+    const drawings = (city: string) => drawnTexts.filter((text) => text === city).length;
+    const before = [drawings('تهران 1'), drawings('تهران 2')];
+    server.use(activeRequests(2, (id) => cargoRequest(id, id === 2 ? { prepay_price: 500000 } : {})));
+    await advanceAndSettle(10000);
+    expect(drawings('تهران 1')).toBe(before[0]);
+    expect(drawings('تهران 2')).toBeGreaterThan(before[1]);
+    fireEvent.press(screen.getByTestId('open-request-2'));
+    await advanceAndSettle();
+    expect((currentRoute()?.params as { item: CargoRequest }).item.prepay_price).toBe(500000);
   });
 
   it('runs while a screen lies on top and stops when the screen is unmounted', async () => {
@@ -227,7 +269,7 @@ describe('reloading', () => {
     );
     endReached();
     await advanceAndSettle();
-    fireEvent(screen.getByTestId('requests-list'), 'refresh');
+    act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
     await advanceAndSettle(200);
     page2Answer.resolve();
     await advanceAndSettle();
@@ -248,6 +290,28 @@ describe('reloading', () => {
     await advanceAndSettle(200);
     expect(shownIds()).toHaveLength(10);
     expect(listReads()).toEqual([1, 2, 1]);
+  });
+
+  it('a pull runs the pull spinner while its page is awaited and stops it at the answer; a re-read runs none', async () => {
+    server.use(activeRequests(3));
+    renderScreen('HomeScreen', Tab);
+    await advanceAndSettle(200);
+    const { handler, replies } = heldReplies('get', 'request/list');
+    server.use(handler);
+    const spinning = (testID: string) => screen.getByTestId(testID).props.refreshControl.props.refreshing;
+
+    act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
+    await advanceAndSettle(200);
+    expect(replies).toHaveLength(1);
+    expect(spinning('requests-empty')).toBe(true);
+    replies[0].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2)]) });
+    await advanceAndSettle();
+    expect(shownIds()).toEqual([1, 2]);
+    expect(spinning('requests-list')).toBe(false);
+
+    await advanceAndSettle(10000);
+    expect(replies).toHaveLength(2);
+    expect(spinning('requests-list')).toBe(false);
   });
 
   it('shows the empty view after a failed load, and a pull there tries again', async () => {
@@ -277,8 +341,13 @@ describe('the card', () => {
     expect(screen.getByText('۱ دی ۱۴۰۳ ساعت ۰۸:۰۵')).toBeTruthy();
   });
 
-  it('shows an empty title for a status the table does not hold, and the rest of the card', async () => {
-    server.use(answer('get', 'request/list', itemsPage([cargoRequest(1, { status: 'mystery' })])));
+  it.each([
+    ['a status the table does not hold', { status: 'mystery' }],
+    ['no status at all', { status: undefined }],
+  ])('shows an empty title for %s, and the rest of the card', async (_case, changes) => {
+    const { status: _dropped, ...withoutStatus } = cargoRequest(1);
+    const row = changes.status === undefined ? withoutStatus : cargoRequest(1, changes);
+    server.use(answer('get', 'request/list', itemsPage([row])));
     renderScreen('HomeScreen', Tab);
     await advanceAndSettle(200);
     expect(screen.getByText('1,000,000 ریال')).toBeTruthy();

@@ -33,7 +33,11 @@ const fetchActive = (page: number) => RequestApi.listAds(page);
 export function AdvertisementsScreen({ profileData, vehicle }: AdvertisementsProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const later = useLater();
-  const list = usePagedList<CargoRequest>(fetchActive, { context: 'listAds' });
+  const list = usePagedList<CargoRequest>(fetchActive, {
+    context: 'listAds',
+    // A re-read that finds no active request any more shows the empty view.
+    emptyOnBlankReread: true,
+  });
   const { reload } = list;
 
   // What is handed on is read at the press; keeping it out of the callbacks

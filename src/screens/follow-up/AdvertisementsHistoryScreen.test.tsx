@@ -85,7 +85,7 @@ describe('tabs', () => {
     expect(reads()).toEqual([1]);
     expect(shownIds()).toEqual([1, 3, 4, 6, 7, 8, 10]);
 
-    act(() => screen.getByTestId('past-list').props.onRefresh());
+    act(() => screen.getByTestId('past-list').props.refreshControl.props.onRefresh());
     expect(screen.getByText(EMPTY)).toBeTruthy();
     await advanceAndSettle(200);
     expect(reads()).toEqual([1, 1]);

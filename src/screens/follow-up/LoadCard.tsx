@@ -65,6 +65,7 @@ function LoadCard({ item, finished, onMap }: LoadItemProps) {
       item={item}
       timeColor={finished ? '#C4C4C4' : undefined}
       testID={`load-card-${shown(item.id)}`}
+      wideAction
       action={{
         title: 'مشاهده نقشه و جزئیات بیشتر',
         icon: 'map-search-outline',

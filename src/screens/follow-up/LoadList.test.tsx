@@ -102,7 +102,7 @@ describe.each(screens)('$name paging', ({ path, open }) => {
     expect(shownIds()).toEqual(upTo(10));
 
     server.use(loads(path, 25));
-    act(() => screen.getByTestId('loads-list').props.onRefresh());
+    act(() => screen.getByTestId('loads-list').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('loads-empty')).toBeTruthy();
     await advanceAndSettle(200);
     expect(shownIds()).toEqual(upTo(10));
@@ -199,7 +199,7 @@ describe('Bar re-reads every 10 seconds', () => {
       }),
     );
     await advanceAndSettle(10000);
-    act(() => screen.getByTestId('loads-list').props.onRefresh());
+    act(() => screen.getByTestId('loads-list').props.refreshControl.props.onRefresh());
     await advanceAndSettle(200);
     expect(shownIds()).toEqual([1, 2, 3]);
     slow.resolve();

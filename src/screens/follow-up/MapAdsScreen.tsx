@@ -3,7 +3,7 @@ import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 
 import { routePoints } from '../../common/coordinates';
-import { picturesForWidth } from '../../common/markerPictures';
+import { picturesForWidth, routeAnchors } from '../../common/markerPictures';
 import { useRouteMap } from '../../common/hooks/useRouteMap';
 import { MapLayer, type Region } from '../../components/MapLayer';
 import { colors } from '../../theme/theme';
@@ -56,12 +56,14 @@ export function MapAdsScreen() {
                   coordinate: { latitude: points.source_lat, longitude: points.source_lng },
                   title: t.origin,
                   image: pictures.origin,
+                  anchor: routeAnchors.origin,
                 },
                 {
                   key: 'destination',
                   coordinate: { latitude: points.destination_lat, longitude: points.destination_lng },
                   title: t.destination,
                   image: pictures.destination,
+                  anchor: routeAnchors.destination,
                 },
               ]
             : []

@@ -161,13 +161,14 @@ describe('the rating form opens by itself', () => {
 });
 
 describe('map', () => {
-  it('draws both markers and the curve, keeps the indicator until loaded, then fits with 50 on each side', async () => {
+  it('draws both markers and the curve, keeps the indicator until loaded, then fits both ends 50 inside what the sheet leaves', async () => {
     rereadsAnswer(75, () => load(75));
     await openTracking({ data: load(75), profile });
     const markers = screen.getAllByTestId('map-marker');
     expect(markers.map((m) => [m.props.title, m.props.anchor, m.props.coordinate])).toEqual([
       ['مبداء', { x: 0.4, y: 0.5 }, { latitude: 35.6997, longitude: 51.338 }],
-      ['مقصد', { x: 0.3, y: 0.1 }, { latitude: 32.6546, longitude: 51.668 }],
+      // The teardrop stands on the tip of its point.
+      ['مقصد', { x: 0.5, y: 0.95 }, { latitude: 32.6546, longitude: 51.668 }],
     ]);
     const line = screen.getByTestId('map-polyline');
     expect(line.props.coordinates).toHaveLength(501);
@@ -176,6 +177,9 @@ describe('map', () => {
 
     const calls = require('react-native-maps').__calls as { method: string; args: unknown[] }[];
     calls.length = 0;
+    const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 844 - height, width, height } } });
+    fireEvent(screen.getByTestId('tracking-map'), 'layout', layout(390, 844));
+    fireEvent(screen.getByTestId('status-sheet'), 'layout', layout(390, 240.4));
     act(() => screen.getByTestId('tracking-map').props.onMapLoaded());
     expect(screen.queryByTestId('map-loading')).toBeNull();
     expect(calls).toEqual([
@@ -186,7 +190,7 @@ describe('map', () => {
             { latitude: 35.6997, longitude: 51.338 },
             { latitude: 32.6546, longitude: 51.668 },
           ],
-          { edgePadding: { top: 50, right: 50, bottom: 50, left: 50 }, animated: true },
+          { edgePadding: { top: 50, right: 50, bottom: 290, left: 50 }, animated: true },
         ],
       },
     ]);

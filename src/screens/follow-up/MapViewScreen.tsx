@@ -22,7 +22,7 @@ import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useMounted } from '../../common/hooks/useMounted';
-import { routePictures } from '../../common/markerPictures';
+import { routeAnchors, routePictures } from '../../common/markerPictures';
 import { useRouteMap } from '../../common/hooks/useRouteMap';
 import { MapLayer, type Region } from '../../components/MapLayer';
 import { ScreenSize } from '../../components/ScreenSize';
@@ -179,7 +179,7 @@ export function MapViewScreen() {
   );
 
   const points = mapPoints(record);
-  const { curve, map, onMapLoaded } = useRouteMap(points, () => setMapLoading(false));
+  const { curve, map, onMapLoaded, overlays } = useRouteMap(points, () => setMapLoading(false));
 
   return (
     <View style={styles.screen} testID="tracking-screen">
@@ -196,14 +196,14 @@ export function MapViewScreen() {
               coordinate: { latitude: points.source_lat, longitude: points.source_lng },
               title: t.origin,
               image: routePictures.origin,
-              anchor: { x: 0.4, y: 0.5 },
+              anchor: routeAnchors.origin,
             },
             {
               key: 'destination',
               coordinate: { latitude: points.destination_lat, longitude: points.destination_lng },
               title: t.destination,
               image: routePictures.destination,
-              anchor: { x: 0.3, y: 0.1 },
+              anchor: routeAnchors.destination,
             },
           ]}
           lines={[{ key: 'route', coordinates: curve, strokeColor: colors.primary, strokeWidth: 5 }]}
@@ -214,7 +214,7 @@ export function MapViewScreen() {
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : null}
-      <Animated.View style={[styles.sheet, { height }]} testID="status-sheet">
+      <Animated.View style={[styles.sheet, { height }]} onLayout={overlays.onBottomLayout} testID="status-sheet">
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.handleStrip}

@@ -60,6 +60,7 @@ function PastRequestCard({ item, onOpen }: PastItemProps) {
     <RequestCardFrame
       item={item}
       testID={`past-card-${shown(item.id)}`}
+      wideAction
       action={{
         title: 'مشاهده آگهی',
         icon: 'arrow-left',

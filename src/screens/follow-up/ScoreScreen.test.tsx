@@ -77,17 +77,32 @@ it('shows one card per rating, in order, with its route, date, driver and score 
   expect(reads('user/rating-list')).toBe(1);
 });
 
-it('keeps the spinner until both loads have answered, whichever comes first', async () => {
+it.each([
+  ['the list', 'average'],
+  ['the average', 'list'],
+])('shows the content as soon as %s has answered, and fills in the other part when it comes', async (_first, later) => {
   const averages = holdEach('user/rating');
   const lists = holdEach('user/rating-list');
   renderScreen('Score', ScoreScreen);
   await settle();
   expect(screen.getByTestId('score-spinner')).toBeTruthy();
-  lists[0].resolve({ body: itemsPage([rating(1, 5)]) });
+  const releaseAverage = () => averages[0].resolve({ body: { Data: { avg: 4.5 } } });
+  const releaseList = () => lists[0].resolve({ body: itemsPage([rating(1, 5)]) });
+  if (later === 'average') releaseList();
+  else releaseAverage();
   await settle();
-  expect(screen.getByTestId('score-spinner')).toBeTruthy();
-  expect(screen.queryByText('ضعیف')).toBeNull();
-  averages[0].resolve({ body: { Data: { avg: 4.5 } } });
+  expect(screen.queryByTestId('score-spinner')).toBeNull();
+  expect(screen.getByText('امتیاز شما')).toBeTruthy();
+  if (later === 'average') {
+    // The header shows the average held so far, 0 at mount.
+    expect(screen.getByText('ضعیف')).toBeTruthy();
+    expect(screen.getByText('تهران به اصفهان 1')).toBeTruthy();
+    releaseAverage();
+  } else {
+    expect(screen.getByText('عالی')).toBeTruthy();
+    expect(screen.queryByText('تهران به اصفهان 1')).toBeNull();
+    releaseList();
+  }
   await settle();
   expect(screen.queryByTestId('score-spinner')).toBeNull();
   expect(screen.getByText('عالی')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { dataOf, logFailure, pick, rowsOf } from '../../backend/read';
 import type { RatingAverage, RatingRecord } from '../../backend/records';
@@ -14,6 +14,7 @@ import { StarsDisplay } from '../../components/StarsDisplay';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { RATING_GREY, RatingCard } from './RatingCard';
+import { RefreshControl } from '../../components/RefreshControl';
 
 /** Pause between emptying the list on a pull and loading again. */
 export const PULL_RELOAD_MS = 200;
@@ -68,15 +69,16 @@ async function gated(gate: LatestGate, load: () => Promise<unknown>, apply: (ans
 export function ScoreScreen() {
   const [rows, setRows] = useState<RatingRecord[]>([]);
   const [average, setAverage] = useState(0);
-  // Loads of the current round still out; the content shows once both ended.
-  const [waiting, setWaiting] = useState(2);
+  // One busy flag for both loads of a round: the first of them to end shows
+  // the content, and the other fills in its part when it comes.
+  const [busy, setBusy] = useState(true);
   const listGate = useLatestGate();
   const averageGate = useLatestGate();
   const later = useLater();
 
-  // Both loads at once; the caller counts them as out.
+  // Both loads at once; the caller turns the busy flag on.
   const load = useCallback(() => {
-    const ended = () => setWaiting((count) => Math.max(0, count - 1));
+    const ended = () => setBusy(false);
     void gated(listGate, RequestApi.getListRatings, (answer) => {
       const got = rowsOf<RatingRecord>(answer);
       if (!got) console.log('getListRatings: no rows');
@@ -95,7 +97,7 @@ export function ScoreScreen() {
   const restart = useCallback(() => {
     listGate.invalidate();
     averageGate.invalidate();
-    setWaiting(2);
+    setBusy(true);
     load();
   }, [listGate, averageGate, load]);
 
@@ -107,7 +109,7 @@ export function ScoreScreen() {
     later(PULL_RELOAD_MS, restart);
   }, [listGate, averageGate, later, restart]);
 
-  if (waiting > 0) {
+  if (busy) {
     return (
       <View style={[styles.screen, styles.centred]}>
         <ActivityIndicator testID="score-spinner" size="large" color={colors.primary} />

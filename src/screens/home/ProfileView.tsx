@@ -1,9 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
 
-import { config, sitePage } from '../../app/config';
+import { config, site } from '../../app/config';
+import { openSitePage } from '../../common/sitePages';
 import type { RootStackParamList } from '../../app/routeNames';
 import type { OwnerProfile } from '../../backend/records';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
@@ -86,7 +87,7 @@ function hasText(value: unknown): boolean {
 /** The invitation sent through the share sheet, naming the owner as referrer. */
 export function invitationText(mobile: unknown): string {
   const referrer = hasText(mobile) ? `0${String(mobile)}` : config.defaultReferrer;
-  return `${accountTexts.inviteStart} ${referrer} ${accountTexts.inviteEnd}\n${config.siteHost}`;
+  return `${accountTexts.inviteStart} ${referrer} ${accountTexts.inviteEnd}\n${site?.host ?? ''}`;
 }
 
 // The share sheet and the browser may fail or be missing; the tab stays as it is.
@@ -163,7 +164,7 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   const onRowPress = (type: RowType) => {
     const path = sitePaths[type];
     if (path) {
-      ignoreFailure(() => Linking.openURL(sitePage(path)));
+      openSitePage(path);
       return;
     }
     switch (type) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
@@ -19,7 +20,7 @@ let back: ReturnType<typeof fakeHardwareBack>;
 const page = (rows: unknown[]) => ({ Data: { items: { data: rows } }, Message: null, Status: 200 });
 const reads = () => seen.filter((request) => request.method === 'GET');
 const shown = () => screen.queryAllByTestId(/^contact-\d+$/).map((row) => row.props.testID);
-const pull = () => act(() => screen.getByTestId('contact-list').props.onRefresh());
+const pull = () => act(() => screen.getByTestId('contact-list').props.refreshControl.props.onRefresh());
 const open = (params: object = { profileId: 41 }) => renderScreen('Contact', ContactScreen, params);
 
 fakeTimersEachTest();
@@ -179,6 +180,69 @@ describe('the sheet', () => {
       { fname: 'علی', lname: '', mobile: '09121112233', relation: 'sender' },
       { fname: 'علی', lname: '', mobile: '09121112233', relation: 'sender' },
     ]);
+  });
+
+  // How far the panel stands below its place: 500 when a slide-up begins, 0 once in place.
+  const panelDrop = () => {
+    const panel = screen.getByTestId('contact-sheet').children[1] as { props: { style: unknown } };
+    const { transform } = StyleSheet.flatten(panel.props.style as object) as { transform: { translateY: number | { __getValue: () => number } }[] };
+    const drop = transform[0].translateY;
+    return typeof drop === 'number' ? drop : drop.__getValue();
+  };
+
+  // The slide runs on the JS side here, so that the fake clock moves it.
+  const slideOnJsSide = () => {
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+  };
+
+  it.each([
+    ['a successful save', () => fireEvent.press(screen.getByText('ذخیره مخاطب'))],
+    ['the backdrop', () => fireEvent.press(screen.getByTestId('contact-sheet-backdrop'))],
+  ])('after %s, the next opening slides up from 500 below over 500 ms', async (_case, leave) => {
+    slideOnJsSide();
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    expect(panelDrop()).toBe(500);
+    await advanceAndSettle(500);
+    expect(panelDrop()).toBe(0);
+    leave();
+    await advanceAndSettle(200);
+    expect(sheet()).toBeNull();
+
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    expect(panelDrop()).toBe(500);
+    advance(250);
+    expect(panelDrop()).toBeCloseTo(250, -1);
+    advance(250);
+    expect(panelDrop()).toBe(0);
+  });
+
+  it('opened again within 200 ms of a close, the sheet stays', async () => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    fireEvent.press(screen.getByTestId('contact-sheet-backdrop'));
+    advance(100);
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    advance(1000);
+    expect(sheet()).toBeTruthy();
+  });
+
+  it.each([
+    ['Persian digits', '۰۹۱۲۱۱۱۲۲۳۳'],
+    ['Arabic-Indic digits', '٠٩١٢١١١٢٢٣٣'],
+    ['mixed digits', '09۱۲111٢٢٣٣'],
+  ])('a mobile typed in %s goes as ASCII digits', async (_case, typed) => {
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    fireEvent.changeText(screen.getByTestId('contact-mobile'), typed);
+    fireEvent.press(screen.getByText('ذخیره مخاطب'));
+    await settle();
+    const posted = (await bodiesRead()).filter((request) => request.method === 'POST');
+    expect(posted.map((request) => request.body)).toEqual([{ fname: '', lname: '', mobile: '09121112233', relation: 'first' }]);
   });
 
   it('a failed save keeps the sheet open and shows the answer\'s text', async () => {

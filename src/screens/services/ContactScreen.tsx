@@ -19,6 +19,7 @@ import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
 import { ContactRow } from './ContactRow';
 import { ContactInputs, ContactSheet } from './ContactSheet';
+import { RefreshControl } from '../../components/RefreshControl';
 
 export const RELOAD_MS = 200;
 export const DELETED_RELOAD_MS = 500;
@@ -52,15 +53,23 @@ export function ContactScreen() {
     inputs.current = values;
   }, []);
 
+  const cancelRemoval = useRef(() => {});
+
   const openSheet = useCallback(() => {
+    // A removal still due from a quick close must not take the sheet away
+    // again, and every opening slides up from below, also after a save that
+    // removed the sheet at once, in its place.
+    cancelRemoval.current();
+    position.setValue(1);
     setKept(inputs.current);
     setSheet(true);
     slideIn();
-  }, [slideIn]);
+  }, [position, slideIn]);
 
   const closeSheet = useCallback(() => {
     slideOut();
-    later(SHEET_REMOVE_MS, () => setSheet(false));
+    cancelRemoval.current();
+    cancelRemoval.current = later(SHEET_REMOVE_MS, () => setSheet(false));
   }, [later, slideOut]);
 
   useFocusBackHandler(
@@ -129,8 +138,7 @@ export function ContactScreen() {
         extraData={sheet}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        refreshing={list.loading}
-        onRefresh={search}
+        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={search} />}
         contentContainerStyle={styles.listEnd}
       />
       <Button

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
+import { foldDigits } from '../../common/numbers';
 import { Button } from '../../components/Button';
 import { FramedField, FramedRow } from '../../components/FramedField';
 import { TextTag } from '../../components/TextTag';
@@ -70,7 +71,7 @@ export function ContactSheet({ inputs, onChange, busy, onSave }: ContactSheetPro
         keyboardType="numeric"
         maxLength={11}
         value={values.mobile}
-        onChangeText={(text) => change('mobile', text)}
+        onChangeText={(text) => change('mobile', foldDigits(text))}
       />
       <FramedRow icon="account-switch-outline">
         {radio('sender', 'فرستنده')}

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { manipulateAsync } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { drawnTexts } from '../../../test/drawnTexts';
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen } from '../../../test/render';
 import { settle } from '../../../test/settle';
@@ -148,7 +149,7 @@ describe('the identity inquiry', () => {
       }),
     );
     await open({ ...profile, gender: null });
-    expect(screen.getByText('جنسیت')).toBeTruthy();
+    expect(within(screen.getByTestId('gender')).getByText('جنسیت')).toBeTruthy();
     const before = input('نام');
     type('کد ملی', '1234567890');
     fireEvent.press(screen.getByTestId('inquiry'));
@@ -255,4 +256,22 @@ it('the gender choice sets the title; the date dialog opens on today, for any da
   act(() => dialog.onSuccess('1370/01/05'));
   expect(screen.getByText('1370/01/05')).toBeTruthy();
   expect(await save()).toMatchObject({ gender: 'female', birth_date: '1370/01/05' });
+});
+
+it('the date dialog holds the back key only while it is shown', async () => {
+  const back = fakeHardwareBack();
+  jest.useFakeTimers();
+  try {
+    await open();
+    expect(back.pressBack()).toBe(false);
+    fireEvent.press(screen.getByTestId('birth-date'));
+    expect(back.pressBack()).toBe(true);
+    // Hidden at once: the next press already goes on to the screen stack, and so does every later one.
+    expect(back.pressBack()).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.UNSAFE_getByType(DatePick).props.showModalDate).toBe(false);
+    expect(back.pressBack()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -5,10 +5,12 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
+  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
   TextInputProps,
+  TextStyle,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -26,7 +28,8 @@ import { storeObject } from '../../common/ObjectStore';
 import { Button } from '../../components/Button';
 import { DatePick } from '../../components/DatePick';
 import { showToast } from '../../components/showToast';
-import { TextTag } from '../../components/TextTag';
+import { TextTag, textStart } from '../../components/TextTag';
+import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';
 import { DefaultProfilePicture } from '../../components/pictures/DefaultProfilePicture';
 import { pickPicture } from './pickPicture';
@@ -72,8 +75,37 @@ class ProfileRecord {
 
 type Open = 'gender' | 'province' | 'city' | null;
 
-function Field(props: TextInputProps) {
-  return <TextInput multiline placeholderTextColor={colors.black} {...props} style={[styles.field, props.style]} />;
+const FIELD_HEIGHT = 48;
+const FIELD_PADDING = 10;
+const FIELD_BORDER = 1;
+
+/**
+ * A framed, multi-line input in the app's face. It grows with its text from
+ * `minHeight` on, so a long address is never crammed into a fixed box: the
+ * phone's input grows by itself, the browser's text area is given the
+ * height of its content.
+ */
+function Field({ minHeight = FIELD_HEIGHT, ...props }: TextInputProps & { minHeight?: number }) {
+  const [height, setHeight] = useState(minHeight);
+  const { onContentSizeChange } = props;
+  const grows = Platform.OS === 'web';
+  const { borderTopWidth, borderBottomWidth, borderWidth = 0 }: TextStyle = StyleSheet.flatten([styles.field, props.style]);
+  const frame = (borderTopWidth ?? borderWidth) + (borderBottomWidth ?? borderWidth);
+  return (
+    <TextInput
+      multiline
+      placeholderTextColor={colors.black}
+      {...props}
+      onContentSizeChange={(event) => {
+        // The browser's content height holds the padding but not the frame.
+        if (grows) setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height) + frame));
+        onContentSizeChange?.(event);
+      }}
+      // No scroll bar in the browser: one that comes and goes would change the
+      // width, and so the number of lines, at every step of the growth.
+      style={[styles.field, props.style, grows ? { height, overflow: 'hidden' } : { minHeight }]}
+    />
+  );
 }
 
 function Label({ children }: { children: string }) {
@@ -95,10 +127,17 @@ function PlaceList<T extends { name?: unknown }>({ testID, title, expanded, onTo
 }) {
   return (
     <View style={expanded ? styles.listOpen : styles.listClosed}>
-      <List.Accordion testID={testID} title={title} expanded={expanded} onPress={onToggle} style={styles.accordion}>
+      <List.Accordion
+        testID={testID}
+        title={title}
+        expanded={expanded}
+        onPress={onToggle}
+        style={styles.accordion}
+        titleStyle={styles.kitTitle}
+      >
         <ScrollView nestedScrollEnabled style={styles.entries}>
           {entries.map((entry, index) => (
-            <List.Item key={index} title={textOf(entry.name)} onPress={() => onChoose(entry)} />
+            <List.Item key={index} title={textOf(entry.name)} titleStyle={styles.kitTitle} onPress={() => onChoose(entry)} />
           ))}
         </ScrollView>
       </List.Accordion>
@@ -233,7 +272,7 @@ export function EditProfileScreen() {
     setOpen(null);
   };
 
-  const field = (key: string, placeholder: string, props: TextInputProps = {}) => (
+  const field = (key: string, placeholder: string, props: TextInputProps & { minHeight?: number } = {}) => (
     <Field
       key={`${key}-${inputs}`}
       testID={`field-${key}`}
@@ -286,20 +325,28 @@ export function EditProfileScreen() {
         {field('last_name', 'نام خانوادگی')}
 
         <View style={[styles.row, open === 'gender' && styles.raised]}>
-          <TouchableOpacity accessibilityRole="button" testID="birth-date" style={styles.half} onPress={() => setDateShown(true)}>
-            <TextTag>{birthDate === '' ? 'تاریخ تولد' : birthDate}</TextTag>
-          </TouchableOpacity>
           <View style={styles.half}>
+            <Label>تاریخ تولد</Label>
+            <TouchableOpacity accessibilityRole="button" testID="birth-date" style={styles.dateButton} onPress={() => setDateShown(true)}>
+              <TextTag regular size={14} color={colors.black}>
+                {birthDate === '' ? 'تاریخ تولد' : birthDate}
+              </TextTag>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.half}>
+            <Label>جنسیت</Label>
             <List.Accordion
               testID="gender"
               title={genderTitle(form.get('gender'))}
               expanded={open === 'gender'}
               onPress={() => toggle('gender')}
-              style={styles.accordion}
+              style={[styles.accordion, styles.genderTitle]}
+              titleStyle={styles.kitTitle}
             >
+              {/* Under the title, over the content below: the title stays in view. */}
               <View style={styles.genderChoices}>
-                <List.Item title="مرد" onPress={() => chooseGender('male')} />
-                <List.Item title="زن" onPress={() => chooseGender('female')} />
+                <List.Item title="مرد" titleStyle={styles.kitTitle} onPress={() => chooseGender('male')} />
+                <List.Item title="زن" titleStyle={styles.kitTitle} onPress={() => chooseGender('female')} />
               </View>
             </List.Accordion>
           </View>
@@ -331,7 +378,7 @@ export function EditProfileScreen() {
         />
 
         <Label>آدرس</Label>
-        {field('address', 'آدرس', { style: styles.tall })}
+        {field('address', 'آدرس', { minHeight: FIELD_HEIGHT * 2 })}
 
         <View style={styles.row}>
           <View style={styles.half}>
@@ -388,24 +435,37 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: 12, marginBottom: 4 },
   field: {
+    borderWidth: FIELD_BORDER,
+    borderColor: '#D9D9D9',
+    borderRadius: 8,
+    paddingHorizontal: FIELD_PADDING,
+    paddingVertical: FIELD_PADDING,
+    fontFamily: faces.regular,
+    fontSize: 14,
+    textAlign: 'right',
+    textAlignVertical: 'top',
+    color: colors.black,
+  },
+  kitTitle: { fontFamily: faces.regular, fontSize: 14, color: colors.black, textAlign: textStart },
+  dateButton: {
+    height: FIELD_HEIGHT,
     borderWidth: 1,
     borderColor: '#D9D9D9',
     borderRadius: 8,
-    paddingHorizontal: 10,
-    minHeight: 48,
-    textAlign: 'right',
-    color: colors.black,
+    paddingHorizontal: FIELD_PADDING,
+    justifyContent: 'center',
   },
+  genderTitle: { height: FIELD_HEIGHT, justifyContent: 'center', paddingVertical: 0 },
   codeBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8 },
   codeField: { flex: 1, borderWidth: 0 },
   inquiry: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12, zIndex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', zIndex: 1 },
   raised: { zIndex: 10 },
-  half: { width: '48%', justifyContent: 'center' },
+  half: { width: '48%' },
   accordion: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8, paddingVertical: 0, backgroundColor: colors.white },
   genderChoices: {
     position: 'absolute',
-    top: 0,
+    top: '100%',
     start: 0,
     end: 0,
     backgroundColor: colors.white,
@@ -417,6 +477,5 @@ const styles = StyleSheet.create({
   listClosed: { height: 70 },
   listOpen: { height: 300 },
   entries: { maxHeight: 230 },
-  tall: { minHeight: 96 },
   save: { marginTop: 24, height: 56 },
 });

@@ -123,6 +123,33 @@ describe('the place sent', () => {
     });
   });
 
+  it('an edited place whose map moved before any lookup answered keeps its saved point and address', async () => {
+    reverse.hold = true;
+    open({ id: 4, title: 'انبار شرق', address: 'تهران، پیروزی', lat: 35.69, lng: 51.47, zip_code: '' });
+    await advanceAndSettle(200);
+    settleAt(35.8, 51.5);
+    await advanceAndSettle(200);
+    expect(reverse.waiting).toHaveLength(2);
+    submit();
+    await advanceAndSettle();
+    const sent = await placeSent();
+    expect({ method: sent.method, path: sent.path }).toEqual({ method: 'PUT', path: 'user/person-place/4' });
+    expect(sent.body).toMatchObject({ lat: 35.69, lng: 51.47, address: 'تهران، پیروزی' });
+  });
+
+  it.each([
+    ['Persian digits', '۱۳۸۷۸۳۵۱۱۱'],
+    ['Arabic-Indic digits', '١٣٨٧٨٣٥١١١'],
+    ['mixed digits', '۱۳۸7835١١١'],
+  ])('a postal code in %s goes as ASCII digits', async (_case, typed) => {
+    open(null);
+    fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
+    fireEvent.changeText(screen.getByTestId('place-zip'), typed);
+    submit();
+    await advanceAndSettle();
+    expect((await placeSent()).body).toMatchObject({ zip_code: '1387835111' });
+  });
+
   it('a save before any lookup answered carries the point under the pin, not 0', async () => {
     reverse.hold = true;
     open(null);

@@ -7,6 +7,7 @@ import { PlaceBody, RequestApi } from '../../backend/RequestApi';
 import { toCoordinate } from '../../common/coordinates';
 import { useLater } from '../../common/hooks/useLater';
 import { useReverseAddress } from '../../common/hooks/useReverseAddress';
+import { foldDigits } from '../../common/numbers';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { acceptedCentre, DEFAULT_CENTRE, LOADED_SPAN, MOVE_MS, regionAt, START_SPAN } from '../../common/mapPicking';
 import { hitPoint, SearchHit } from '../../common/mapService';
@@ -37,12 +38,17 @@ function startValue(value: unknown, fallback: number): number {
   return read === null || read === 0 ? fallback : read;
 }
 
+/** A saved coordinate as it goes back, 0 where it is missing or unreadable. */
+function savedValue(value: unknown): number {
+  return toCoordinate(value) ?? 0;
+}
+
 function startBody(place: PlaceRecord | null): PlaceBody & { lat: number; lng: number } {
   return {
     type: place?.type ?? '',
     title: place?.title ?? '',
-    lat: 0,
-    lng: 0,
+    lat: savedValue(place?.lat),
+    lng: savedValue(place?.lng),
     address: place?.address ?? '',
     zip_code: place?.zip_code === null || place?.zip_code === undefined ? '' : String(place.zip_code),
     status: 'set',
@@ -71,7 +77,10 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
   const centreNow = useRef(start);
   const [initial] = useState(() => startBody(editData));
   const body = useRef({ ...initial });
-  // Until a lookup has answered, the place goes with the point under the pin.
+  // A point and an address go out together only when the address was looked
+  // up for that point. Until a lookup has answered, an edited place keeps its
+  // saved point and address (the map may have moved, its address is unknown);
+  // a new place, which has no saved point, goes with the point under the pin.
   const answered = useRef(false);
   const [mapLoading, setMapLoading] = useState(true);
 
@@ -120,9 +129,10 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
       showToast(TITLE_MISSING_TEXT);
       return;
     }
-    const sent: PlaceBody = answered.current
-      ? { ...place }
-      : { ...place, lat: centreNow.current.latitude, lng: centreNow.current.longitude };
+    const sent: PlaceBody =
+      answered.current || editData
+        ? { ...place }
+        : { ...place, lat: centreNow.current.latitude, lng: centreNow.current.longitude };
     try {
       const answer = editData ? await RequestApi.updatePlace(editData.id, sent) : await RequestApi.addPlace(sent);
       showToast(lowerMessageOf(answer), true);
@@ -147,7 +157,7 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
         body.current.address = text;
       },
       onZipCode: (text: string) => {
-        body.current.zip_code = text;
+        body.current.zip_code = foldDigits(text);
       },
     }),
     [editData, initial],

@@ -90,7 +90,7 @@ it('a pull empties the list at once and asks page 1 200 ms later; a page on its 
   await open();
   endReached();
   await settle();
-  act(() => list().props.onRefresh());
+  act(() => list().props.refreshControl.props.onRefresh());
   expect(shownIds()).toEqual([]);
   await advanceAndSettle(150);
   expect(pagesAsked()).toEqual([1, 2]);
@@ -179,4 +179,17 @@ it('"پیامهای جدید" lists loaded unread messages; one read there stays
   fireEvent.press(screen.getByText('پیامهای جدید'));
   expect(shownIds()).toEqual([3]);
   expect(pagesAsked()).toEqual([1]);
+});
+
+it('a message without seen_at counts as read: no badge, not among the new ones, and expanding it marks nothing', async () => {
+  const { seen_at: _dropped, ...withoutSeenAt } = message(2);
+  server.use(http.get(backendUrl('message'), () => HttpResponse.json(pageOf([message(1), withoutSeenAt as MessageRecord]))));
+  await open();
+  expect(hasBadge(1)).toBe(true);
+  expect(hasBadge(2)).toBe(false);
+  toggle(2);
+  await settle();
+  expect(marks()).toEqual([]);
+  fireEvent.press(screen.getByText('پیامهای جدید'));
+  expect(shownIds()).toEqual([1]);
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { messageOf } from '../../backend/read';
 import type { OwnerProfile, PlaceEntry, PlaceRecord } from '../../backend/records';
@@ -18,6 +18,7 @@ import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { Map_Places } from './MapPlaces';
 import { PlaceCard } from './PlaceCard';
+import { RefreshControl } from '../../components/RefreshControl';
 
 export const RELOAD_MS = 200;
 export const EMPTY_TEXT = 'برای اضافه کردن مکان های منتخب خود روی دکمه پایین صفحه کلیک کنید';

@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import { bodyOf, logFailure, pick } from '../../backend/read';
@@ -15,6 +15,7 @@ import { colors } from '../../theme/theme';
 import { SectionView } from './ServiceSections';
 import { slidesOf } from './serviceSlides';
 import type { Slide } from './Slider';
+import { RefreshControl } from '../../components/RefreshControl';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 

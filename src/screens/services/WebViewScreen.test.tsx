@@ -17,13 +17,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('spins from the opening to the first report; back steps back in the page until a report says it cannot', async () => {
+it('spins from the opening to the first report; back steps back in the page while the latest report says it can', async () => {
   renderScreen('WebViewScreen', WebViewScreen, { url: 'https://partner.example/' });
   expect(webView().props.source).toEqual({ uri: 'https://partner.example/' });
   expect(webView().props.javaScriptEnabled).toBe(true);
   expect(spinning()).toBe(true);
-  // Before any report the page counts as able to step back: the press stays on the screen.
-  expect(back.pressBack()).toBe(true);
+  // Before any report back closes the screen: a page that never reports holds no one.
+  expect(back.pressBack()).toBe(false);
   report('onLoadProgress', true);
   expect(spinning()).toBe(false);
   expect(back.pressBack()).toBe(true);

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
@@ -8,6 +8,7 @@ import { addressUse } from '../../common/safeAddress';
 import { showToast } from '../../components/showToast';
 import { WebPage, type WebPageHandle, type WebPageState } from '../../components/WebPage';
 import { colors } from '../../theme/theme';
+import { RefreshControl } from '../../components/RefreshControl';
 
 export const LOAD_ERROR_TEXT = 'خطا در بارگذاری صفحه وب';
 
@@ -15,8 +16,9 @@ type Params = { url?: unknown };
 
 /**
  * One partner page inside the app. Back steps back in the page's history
- * while a report says it can; otherwise it closes the screen. Until the
- * first report the screen counts on the page being able to step back.
+ * while the latest report says it can; otherwise it closes the screen. Until
+ * the first report back closes the screen too: a page that is slow to report,
+ * or never does, must not hold the owner.
  */
 export function WebViewScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'WebViewScreen'>>();
@@ -26,7 +28,7 @@ export function WebViewScreen() {
   const address = loadable ? (url as string) : '';
   const page = useRef<WebPageHandle>(null);
   const [refreshing, setRefreshing] = useState(loadable);
-  const [cannotGoBack, setCannotGoBack] = useState(!loadable);
+  const [cannotGoBack, setCannotGoBack] = useState(true);
 
   const onReport = useCallback((state: WebPageState) => {
     setCannotGoBack(state.canGoBack !== true);

@@ -33,7 +33,10 @@ const field = () => screen.getByTestId('login-field');
 const resendLink = () => screen.getByTestId('resend');
 const requests = (path: string) => seen.filter((request) => request.path === path);
 
-async function reachCodeStep(isNew = false) {
+/** `is_new` as the code request answers it; left out of the answer when undefined. */
+type IsNew = boolean | number | string | null | undefined;
+
+async function reachCodeStep(isNew: IsNew = false) {
   server.use(answer('post', 'user/login', { Data: { is_new: isNew }, Message: 'کد ارسال شد' }));
   renderScreen('Login', LoginScreen);
   fireEvent.changeText(screen.getByPlaceholderText(MOBILE_PLACEHOLDER), MOBILE);
@@ -203,15 +206,49 @@ describe('LoginScreen, code step', () => {
     expect(currentRoute()?.name).toBe('Login');
   });
 
-  it('sends a new owner to registration; an answer without a vehicle keeps the stored one', async () => {
-    await storeObject('vehicle', { id: 1 });
-    await reachCodeStep(true);
+  // `is_new` is a flag of any true value: the backend may answer 1 or "1" for true.
+  it.each([
+    [true, 'Register_Account'],
+    [1, 'Register_Account'],
+    ['1', 'Register_Account'],
+    [false, 'HomeScreen'],
+    [0, 'HomeScreen'],
+    ['', 'HomeScreen'],
+    [null, 'HomeScreen'],
+    [undefined, 'HomeScreen'],
+  ])('a code request answering is_new %p leads to %s', async (isNew, next) => {
+    await reachCodeStep(isNew);
+    expect(screen.queryByText(HAVE_REFERRER) !== null).toBe(next === 'Register_Account');
     server.use(answer('post', 'user/verify', { Data: { token: 't', person: { id: 4 } }, Message: 'ok' }));
     fireEvent.changeText(field(), '5678');
     await settle();
     advance(200);
-    expect(stackRoutes()).toEqual([{ name: 'Register_Account', params: { profile: { id: 4 }, vehicle: undefined } }]);
-    expect(await readObject('vehicle')).toEqual({ id: 1 });
+    expect(stackRoutes()).toEqual([{ name: next, params: { profile: { id: 4 }, vehicle: undefined } }]);
+  });
+});
+
+describe('LoginScreen, records of an earlier owner', () => {
+  const person = { id: 52, first_name: 'زهرا', last_name: 'کاظمی', mobile: '9351112233' };
+  const vehicle = { id: 17, plaque: '۱۲ ب ۳۴۵ ایران ۶۶', vehicle_type: 'کامیون تک' };
+
+  // A sign-in replaces both records with what its answer carries; the one
+  // it does not carry is removed, never handed to the new owner at the next start.
+  it.each([
+    ['a person and no vehicle', { person }, person, null],
+    ['a vehicle and no person', { vehicle }, null, vehicle],
+    ['a null person and a null vehicle', { person: null, vehicle: null }, null, null],
+    ['both', { person, vehicle }, person, vehicle],
+  ])('an answer with %s replaces both stored records', async (_label, carried, profileAfter, vehicleAfter) => {
+    await storeObject('profile', { id: 3, first_name: 'مریم', last_name: 'احمدی' });
+    await storeObject('vehicle', { id: 9, plaque: '۴۵ ج ۶۷۸ ایران ۱۱' });
+    await reachCodeStep();
+    server.use(answer('post', 'user/verify', { Data: { token: 'tok-new-owner', ...carried }, Message: 'خوش آمدید' }));
+    fireEvent.changeText(field(), '5678');
+    await settle();
+    expect(await readObject('profile')).toEqual(profileAfter);
+    expect(await readObject('vehicle')).toEqual(vehicleAfter);
+    advance(200);
+    expect(currentRoute()?.name).toBe('HomeScreen');
   });
 });
 

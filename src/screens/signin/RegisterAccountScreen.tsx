@@ -1,9 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { sitePage } from '../../app/config';
 import type { RootStackParamList } from '../../app/routeNames';
 import { dataOf, logFailure, messageOf } from '../../backend/read';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
@@ -12,6 +11,7 @@ import { useLater } from '../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { foldDigits } from '../../common/numbers';
 import { storeObject } from '../../common/ObjectStore';
+import { openSitePage } from '../../common/sitePages';
 import { Button } from '../../components/Button';
 import { RegisterPicture } from '../../components/pictures/RegisterPicture';
 import { showToast } from '../../components/showToast';
@@ -61,7 +61,7 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
   });
 
   const openTerms = () => {
-    Linking.openURL(sitePage(TERMS_PAGE)).catch((error: unknown) =>
+    openSitePage(TERMS_PAGE, (error: unknown) =>
       console.warn('Register: terms page did not open', error instanceof Error ? error.message : 'unknown error'),
     );
   };

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routeNames';
+import { leaveStaticSplash } from '../../app/staticSplash';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { useLater } from '../../common/hooks/useLater';
 import { readObject } from '../../common/ObjectStore';
@@ -26,6 +27,10 @@ async function readToken(): Promise<string | null> {
 
 export function SplashScreen({ navigation }: Props) {
   const later = useLater();
+
+  // In the browser the page's static copy of this screen (public/index.html)
+  // goes once this one is laid out under it, before the browser paints again.
+  useLayoutEffect(leaveStaticSplash, []);
 
   useEffect(() => {
     const leave = async () => {

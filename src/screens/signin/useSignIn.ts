@@ -7,7 +7,7 @@ import { useCountdown } from '../../common/hooks/useCountdown';
 import { useLater } from '../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { foldDigits } from '../../common/numbers';
-import { storeObject } from '../../common/ObjectStore';
+import { removeValue, storeObject } from '../../common/ObjectStore';
 import { setToken } from '../../common/TokenStore';
 import { showToast } from '../../components/showToast';
 
@@ -27,6 +27,17 @@ export function isMobile(text: string): boolean {
  */
 export function typedNumber(text: string): string {
   return foldDigits(text).trim();
+}
+
+/**
+ * A sign-in replaces the records of whoever signed in on this device before:
+ * what its answer carries is stored, and a record it does not carry is
+ * removed, so the next start never hands an earlier owner's profile or
+ * vehicle to this one.
+ */
+async function replaceRecord(key: 'profile' | 'vehicle', record: unknown): Promise<void> {
+  if (record) await storeObject(key, record);
+  else await removeValue(key);
 }
 
 export type SignedIn = { next: 'Register_Account' | 'HomeScreen'; profile: OwnerProfile | null | undefined; vehicle: OwnerVehicle | null | undefined };
@@ -78,8 +89,8 @@ export function useSignIn(leave: (signedIn: SignedIn) => void) {
       setToken(token);
       const profile = signedIn?.person;
       const vehicle = signedIn?.vehicle;
-      await storeObject('profile', profile);
-      if (vehicle) await storeObject('vehicle', vehicle);
+      await replaceRecord('profile', profile);
+      await replaceRecord('vehicle', vehicle);
       setCodeStep(false);
       const next = isNew ? 'Register_Account' : 'HomeScreen';
       later(LEAVE_DELAY_MS, () => leave({ next, profile, vehicle }));

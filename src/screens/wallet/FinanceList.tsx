@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { dataOf, pick, rowsOf } from '../../backend/read';
 import { separator } from '../../common/formatters';
@@ -16,6 +16,7 @@ import { RecordSheet, type RecordRow } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { rowAmount, totalText, type FinanceRecord } from './financeTexts';
+import { RefreshControl } from '../../components/RefreshControl';
 
 /** A tap on a row opens the sheet this much later; a closed sheet is removed this much after it began to slide. */
 export const SHEET_DELAY_MS = 100;

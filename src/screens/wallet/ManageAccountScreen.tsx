@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { logFailure, messageOf } from '../../backend/read';
 import type { BankCard } from '../../backend/records';
@@ -21,6 +21,7 @@ import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { CardField, cardMatches, cardProblem, cardTexts, fieldText } from './cardFields';
 import { BankChooserSheet, CardFormSheet, CardOptionsSheet } from './CardSheets';
+import { RefreshControl } from '../../components/RefreshControl';
 
 /** A tap on the backdrop of the form or the options slides the sheet down and removes it this much later. */
 export const BACKDROP_CLOSE_MS = 200;

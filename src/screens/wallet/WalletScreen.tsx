@@ -6,7 +6,6 @@ import {
   FlatList,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  RefreshControl,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -30,6 +29,7 @@ import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { BalanceLine, PodPill } from './BalanceParts';
 import { getStatus, isCredit, recordRows, recordShare, recordTitle, walletTexts, type WalletTransaction } from './walletTexts';
+import { RefreshControl } from '../../components/RefreshControl';
 
 export type WalletParams = {
   /** The balance the opener holds, ungrouped digits. */

@@ -125,6 +125,57 @@ describe('choosing the two points', () => {
   });
 });
 
+describe('the edges of choosing', () => {
+  it.each([
+    ['a lookup that failed', () => server.use(http.get(mapUrl('v5/reverse'), () => new HttpResponse('down', { status: 503 })))],
+    ['a lookup answered without an address', () => server.use(http.get(mapUrl('v5/reverse'), () => HttpResponse.json({ status: 'OK' })))],
+  ])('a point whose address stayed empty after %s is not confirmed', async (_, answer) => {
+    const toasts = captureToasts();
+    answer();
+    open();
+    loaded();
+    settleAt(35.71, 51.41);
+    await wait(200);
+    expect(shown('origin')).toBe('');
+    confirm();
+    expect(toasts).toEqual([{ text: 'لطفا مکان مورد نظر خود را انتخاب نمایید', success: false }]);
+    expect(screen.getByText('تایید مبداء')).toBeTruthy();
+  });
+
+  it('an address emptied by hand at a point is not confirmed; the origin pencil empties it and confirms nothing', async () => {
+    const toasts = captureToasts();
+    const { onSelected } = open(PREFILLED);
+    loaded();
+    fireEvent.press(screen.getByTestId('origin-pencil'));
+    expect(shown('origin')).toBe('');
+    confirm();
+    expect(toasts).toHaveLength(1);
+    expect(screen.getByText('تایید مبداء')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('origin-address'), 'تهران، آزادی');
+    fireEvent.changeText(screen.getByTestId('origin-address'), '');
+    confirm();
+    expect(toasts).toHaveLength(2);
+    expect(screen.getByText('تایید مبداء')).toBeTruthy();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([0, -12.5])('a region whose centre latitude is %p moves no point and is not searched around', async (latitude) => {
+    server.use(http.get(mapUrl('v1/search'), () => HttpResponse.json({ items: [] })));
+    open();
+    loaded();
+    settleAt(35.71, 51.41);
+    await wait(200);
+    settleAt(latitude, 51.5);
+    await wait(200);
+    expect(lookedUp()).toEqual([['35.71', '51.41']]);
+    expect(shown('origin')).toBe(addressAt('35.71', '51.41'));
+    fireEvent(screen.getByTestId('map-search-field'), 'submitEditing', { nativeEvent: { text: 'میدان' } });
+    await wait();
+    const searched = mapSeen.filter((sent) => sent.path === 'v1/search');
+    expect(searched.map((sent) => [sent.query.lat, sent.query.lng])).toEqual([['35.71', '51.41']]);
+  });
+});
+
 describe('address lookups', () => {
   it('a move along a parallel is looked up; answers in reverse order leave the latest point\'s address', async () => {
     open();
@@ -204,6 +255,9 @@ describe('saved places', () => {
     settleAt(35.71, 51.41);
     await wait(200);
     expect(screen.getByTestId('origin-star').props.accessibilityLabel).toBe('saved place');
+    // A filled star asks for nothing.
+    fireEvent.press(screen.getByTestId('origin-star'));
+    expect(showModalPlace).toHaveBeenCalledTimes(1);
 
     // Each change of the dialog flag reads the list again; an empty answer keeps the chips.
     server.use(http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows([]))));
@@ -223,6 +277,29 @@ describe('saved places', () => {
       method: 'animateToRegion',
       args: [{ latitude: 35.6, longitude: 51.3, latitudeDelta: 0.01, longitudeDelta: 0.01 }, 1000],
     });
+  });
+
+  it('a chip pressed with both points confirmed changes neither point nor the view', async () => {
+    server.use(http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows(places))));
+    const { onSelected } = open(PREFILLED);
+    loaded();
+    await wait(500);
+    const moves = calls.length;
+    fireEvent.press(screen.getByText('انبار'));
+    expect(calls).toHaveLength(moves);
+    expect([shown('origin'), shown('destination')]).toEqual(['تهران، آزادی', 'اصفهان، کاوه']);
+    confirm();
+    expect(onSelected).toHaveBeenCalledWith('تهران، آزادی', 'اصفهان، کاوه', 35.7, 51.4, 32.65, 51.66);
+  });
+
+  it('a name over several lines makes a chip of one line, its breaks read as blanks', async () => {
+    const named = [{ id: 3, title: 'انبار\nشماره ۲', address: 'جای دیگر', lat: 35.6, lng: 51.3 }];
+    server.use(http.get(backendUrl('user/person-place/:id'), () => HttpResponse.json(placeRows(named))));
+    open();
+    await wait();
+    const chip = screen.getByTestId('place-chip');
+    expect(chip.props.numberOfLines).toBe(1);
+    expect(chip.props.children).toBe('انبار شماره ۲');
   });
 
   it('without an owner id nothing is asked', async () => {

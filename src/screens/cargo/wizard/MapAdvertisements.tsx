@@ -19,7 +19,7 @@ import {
   START_SPAN,
 } from '../../../common/mapPicking';
 import { hitPoint, type SearchHit } from '../../../common/mapService';
-import { picturesForWidth } from '../../../common/markerPictures';
+import { picturesForWidth, routeAnchors } from '../../../common/markerPictures';
 import { placeIn, placesOf } from '../../../common/places';
 import { routeCurve } from '../../../common/routeCurve';
 import { Button } from '../../../components/Button';
@@ -30,6 +30,7 @@ import { PositionButton } from '../../../components/PositionButton';
 import { showToast } from '../../../components/showToast';
 import { TextTag } from '../../../components/TextTag';
 import { useMapMoves } from '../../../components/useMapMoves';
+import { useMapOverlays } from '../../../components/useMapOverlays';
 import { appTheme, colors } from '../../../theme/theme';
 import { AddressRow } from './AddressRow';
 import { type MapPickerProps, useWizard } from './WizardContext';
@@ -37,7 +38,7 @@ import { type MapPickerProps, useWizard } from './WizardContext';
 const NO_PLACE_TEXT = 'لطفا مکان مورد نظر خود را انتخاب نمایید';
 const FIT_AFTER_LOAD_MS = 500;
 const FIT_AFTER_CONFIRM_MS = 600;
-const FIT_INSET = { top: 50, right: 50, bottom: 50, left: 50 };
+const FIT_MARGIN = 50;
 const START_REGION: Region = regionAt(DEFAULT_CENTRE, START_SPAN);
 
 type Flags = {
@@ -100,6 +101,7 @@ export function Map_Advertisements({
   const map = useRef<MapLayerHandle>(null);
   const search = useRef<MapSearchHandle>(null);
   const moves = useMapMoves(map);
+  const overlays = useMapOverlays(FIT_MARGIN);
 
   // A showing starts from the form as it was when the picker was shown.
   const [prefill] = useState(() => prefilledPoints(temporaryLocation));
@@ -155,8 +157,8 @@ export function Map_Advertisements({
 
   const fitBoth = useCallback(() => {
     const { origin: from, destination: to } = live.current;
-    if (from && to) map.current?.fitToCoordinates([from, to], { edgePadding: FIT_INSET, animated: true });
-  }, []);
+    if (from && to) map.current?.fitToCoordinates([from, to], { edgePadding: overlays.padding(), animated: true });
+  }, [overlays]);
 
   const onMapReady = useCallback(() => {
     setMapLoading(false);
@@ -273,7 +275,7 @@ export function Map_Advertisements({
         testID: 'origin-marker',
         coordinate: origin,
         image: pictures.origin,
-        anchor: { x: 0.4, y: 0.5 },
+        anchor: routeAnchors.origin,
         title: 'مبداء',
       });
     }
@@ -283,7 +285,7 @@ export function Map_Advertisements({
         testID: 'destination-marker',
         coordinate: destination,
         image: pictures.destination,
-        anchor: { x: 0.3, y: 0.1 },
+        anchor: routeAnchors.destination,
         title: 'مقصد',
       });
     }
@@ -329,7 +331,7 @@ export function Map_Advertisements({
         <CentrePin color={appTheme.colors.notification} top="44.5%" testID="destination-pin" />
       ) : null}
       {mapLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={styles.bottom} pointerEvents="box-none" onLayout={overlays.onBottomLayout}>
         <PositionButton onPress={moves.toMyPosition} />
         {chips.length > 0 ? (
           <ScrollView
@@ -346,8 +348,9 @@ export function Map_Advertisements({
                 style={styles.chip}
                 onPress={() => onChip(place)}
               >
-                <TextTag small bold color={colors.primary}>
-                  {text(place.title)}
+                {/* One line whatever the name holds: its line breaks read as blanks. */}
+                <TextTag small bold color={colors.primary} numberOfLines={1} style={styles.chipText} testID="place-chip">
+                  {text(place.title).replace(/\s*[\r\n]+\s*/g, ' ')}
                 </TextTag>
               </TouchableOpacity>
             ))}
@@ -388,7 +391,7 @@ export function Map_Advertisements({
           />
         </View>
       </View>
-      <MapSearch ref={search} around={around} onPick={onPickHit} />
+      <MapSearch ref={search} around={around} onPick={onPickHit} onLayout={overlays.onTopLayout} />
     </View>
   );
 }
@@ -407,6 +410,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
   },
+  chipText: { maxWidth: 200 },
   panel: {
     backgroundColor: colors.white,
     paddingHorizontal: 12,

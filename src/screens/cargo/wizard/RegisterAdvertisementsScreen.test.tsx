@@ -227,6 +227,37 @@ describe('what the wizard loads', () => {
     expect(asked('vehicle/type')[0].query.weight).toBe('16100');
   });
 
+  it('a category picked after a type drops that type: step 3 waits for a type of the new category', async () => {
+    const toasts = captureToasts();
+    catalogue();
+    const light = held<Response>();
+    server.use(
+      http.get(backendUrl('vehicle/type'), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('vehicle_category_id') === '2') return light.promise;
+        return HttpResponse.json({ Data: [{ id: 21, title: 'تریلی کفی' }] });
+      }),
+    );
+    await openWizard();
+    next();
+    await typeWeight('2');
+    await pickFirst('product');
+    next();
+    await pickVehicle();
+    await pickCategory('سبک');
+    expect(screen.getByText('نوع بارگیر')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('type-selector-title'));
+    expect(screen.queryByText('تریلی کفی')).toBeNull();
+    next();
+    expect(toasts.map((toast) => toast.text)).toEqual(['لطفا  دسته بندی و نوع خودرو وارد نمایید']);
+    expect(screen.queryByTestId('map')).toBeNull();
+    light.resolve(HttpResponse.json({ Data: [{ id: 26, title: 'نیسان' }] }));
+    await advanceAndSettle();
+    press('نیسان');
+    next();
+    await advanceAndSettle();
+    expect(screen.getByTestId('map')).toBeTruthy();
+  });
+
   it('drops the types of a category picked earlier when they answer late', async () => {
     catalogue();
     const first = held<Response>();
@@ -261,12 +292,16 @@ describe('step 2', () => {
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
-  it('shows the words of a whole weight, and none for an emptied field', async () => {
+  it('shows the words of a whole or decimal weight, and none for an emptied field', async () => {
     catalogue();
     await openWizard();
     next();
     await typeWeight('12');
     expect(screen.getByTestId('weight-words').props.children).toBe('دوازده تن');
+    await typeWeight('2.5');
+    expect(screen.getByTestId('weight-words').props.children).toBe('دو و پنج دهم تن');
+    await typeWeight('۱۶٫۱');
+    expect(screen.getByTestId('weight-words').props.children).toBe('شانزده و یک دهم تن');
     await typeWeight('');
     expect(screen.queryByTestId('weight-words')).toBeNull();
   });
@@ -572,6 +607,43 @@ describe('submission', () => {
     expect(put.body).not.toHaveProperty('timeStamp');
     expect(toasts).toEqual([{ text: 'آگهی ویرایش شد', success: true }]);
     expect(screen.getByText('آگهی شما با موفقیت ثبت شد!')).toBeTruthy();
+  });
+
+  it('an edit sends what was changed in it: a new weight and a receiver taken from the contacts', async () => {
+    catalogue();
+    server.use(answer('put', 'request/update/812', { Data: null, Message: 'آگهی ویرایش شد', Status: 200 }));
+    const editData = {
+      id: 812, owner_id: 41, product_id: 14, weight: '15000', vehicle_type_id: 27, vehicle_category_id: 3,
+      sender_fname: 'علی', sender_lname: 'رضایی', sender_mobile: '09121234567',
+      receiver_fname: 'مریم', receiver_lname: 'احمدی', receiver_mobile: '09137654321', date: '1403/10/1',
+      load_time: '2024-12-21 08:05', low_price: '900000', high_price: '1200000', proposed_price: 1000000,
+    };
+    await openWizard({ editData, profile });
+    next();
+    await typeWeight('۲۰٫۵');
+    next();
+    next();
+    fireEvent.press(screen.getByTestId('map-confirm'));
+    fireEvent.press(screen.getByTestId('pick-receiver'));
+    fireEvent.press(screen.getByTestId('contact-row'));
+    next();
+    next();
+    next();
+    await advanceAndSettle();
+    expect(screen.getByTestId('review-weight').props.children).toBe('20.5 تن');
+    press('ثبت آگهی');
+    await advanceAndSettle(100);
+    const puts = (await bodiesRead()).filter((request) => request.method === 'PUT');
+    expect(puts).toHaveLength(1);
+    expect(puts[0].body).toMatchObject({
+      id: 812,
+      weight: 20500,
+      receiver_fname: 'سارا',
+      receiver_lname: 'کاظمی',
+      receiver_mobile: '09388901206',
+      sender_mobile: '09121234567',
+      vehicle_type_id: 27,
+    });
   });
 
   it('step 6 goes on to the review only once its estimate has settled, and asks for a pricing', async () => {

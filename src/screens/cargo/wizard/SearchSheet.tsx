@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { Animated, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import type { PagedList } from '../../../common/hooks/usePagedList';
 import { BottomSheet } from '../../../components/BottomSheet';
@@ -7,6 +7,7 @@ import { SearchBox } from '../../../components/SearchBox';
 import { TextTag } from '../../../components/TextTag';
 import { colors } from '../../../theme/theme';
 import { SheetRow } from './rows';
+import { RefreshControl } from '../../../components/RefreshControl';
 
 export type SearchSheetProps<T> = {
   visible: boolean;

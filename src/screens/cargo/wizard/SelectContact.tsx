@@ -10,6 +10,7 @@ import { SearchBox } from '../../../components/SearchBox';
 import { TextTag } from '../../../components/TextTag';
 import { colors } from '../../../theme/theme';
 import type { ContactPickerProps } from './WizardContext';
+import { RefreshControl } from '../../../components/RefreshControl';
 
 /** Pause between emptying the list for a search and asking again. */
 const SEARCH_MS = 200;
@@ -74,9 +75,7 @@ export function Select_contact({ relation, profileId, onSubmit }: ContactPickerP
         data={list.rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
-        refreshing={list.loading}
-        onRefresh={search}
-        progressViewOffset={0}
+        refreshControl={<RefreshControl refreshing={list.loading} onRefresh={search} progressViewOffset={0} />}
         keyboardShouldPersistTaps="handled"
       />
     </View>

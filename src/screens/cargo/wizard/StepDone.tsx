@@ -12,7 +12,7 @@ export function StepDone() {
       <TextTag h3 bold style={styles.centred}>
         آگهی شما با موفقیت ثبت شد!
       </TextTag>
-      <TextTag h6 semiBold style={styles.centred}>
+      <TextTag h6 semiBold style={[styles.centred, styles.line]} testID="done-line">
         ما در سریعترین زمان ممکن راننده مناسبی برای شما پیدا میکنیم...
       </TextTag>
     </View>
@@ -22,4 +22,6 @@ export function StepDone() {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 40, gap: 12 },
   centred: { textAlign: 'center' },
+  // The page's side margins: its fields stand at 90 % of its width.
+  line: { width: '90%' },
 });

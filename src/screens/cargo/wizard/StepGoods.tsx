@@ -10,11 +10,15 @@ import { filled, kilogramsOf, tonnesOf } from './form';
 import { GoodsPicture } from './pictures';
 import { type SheetName, useCatalogue, useWizard } from './WizardContext';
 
-/** The words under the weight field: only for a text that reads as a number above 0 and has words. */
+/**
+ * The words under the weight field: only for a text that reads as a number
+ * above 0 and has words. The text itself is read, so a decimal keeps its
+ * fraction as typed ("2.5" → "دو و پنج دهم تن").
+ */
 function weightWords(text: string): string {
   const tonnes = readNumber(text);
   if (tonnes === null || tonnes <= 0) return '';
-  const words = numberWords(tonnes);
+  const words = numberWords(text);
   return words === '' ? '' : `${words} تن`;
 }
 

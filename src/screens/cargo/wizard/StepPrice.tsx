@@ -9,7 +9,7 @@ import { separator } from '../../../common/formatters';
 import { useLatestLoad } from '../../../common/hooks/useLatest';
 import { isObject } from '../../../common/isObject';
 import { showToast } from '../../../components/showToast';
-import { TextTag } from '../../../components/TextTag';
+import { TextTag, textStart } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
 import { amount, estimateKey, filled } from './form';
@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', marginBottom: 4 },
   pricing: { width: '95%', marginTop: 12, borderWidth: 1, borderColor: '#000', borderRadius: 10, overflow: 'hidden' },
   accordion: { minHeight: 70, justifyContent: 'center', backgroundColor: colors.white },
-  accordionTitle: { fontFamily: faces.bold, color: '#000', textAlign: 'right' },
+  // Paper aligns its own titles: they take the text component's rule.
+  accordionTitle: { fontFamily: faces.bold, color: '#000', textAlign: textStart },
   proposed: { width: '100%', alignItems: 'center', marginTop: 16 },
   amount: {
     width: '90%',

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../../app/routeNames';
 import type { VehicleCatalogEntry } from '../../../backend/records';
-import { TextTag } from '../../../components/TextTag';
+import { TextTag, textStart } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
 import { filled } from './form';
@@ -129,8 +129,8 @@ const styles = StyleSheet.create({
   accordionTitle: {
     fontFamily: faces.bold,
     color: '#000',
-    // Paper aligns its own titles; the browser does not mirror them.
-    textAlign: Platform.OS === 'web' ? 'right' : 'left',
+    // Paper aligns its own titles: they take the text component's rule.
+    textAlign: textStart,
   },
   description: {
     width: '90%',

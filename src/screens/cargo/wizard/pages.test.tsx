@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { backendUrl, http, HttpResponse, seen, server, startBackend } from '../../../../test/backend';
 import { held } from '../../../../test/held';
@@ -12,7 +13,7 @@ import { dialogStart } from './StepLoadTime';
 import { StepPrice } from './StepPrice';
 import { StepSenderReceiver } from './StepSenderReceiver';
 import { type WizardApi, WizardContext } from './WizardContext';
-import { quietLogEachTest } from '../../../../test/perTest';
+import { fakeTimersEachTest } from '../../../../test/perTest';
 
 startBackend();
 
@@ -68,7 +69,7 @@ function show(page: React.ReactElement, start: CargoRequestForm, pricedFor: stri
 const routed = { ...newForm(41), source_lat: 35.7, source_lng: 51.4, destination_lat: 32.65, destination_lng: 51.66, vehicle_type_id: 21 };
 const estimateAnswer = (Data: unknown) => http.get(backendUrl('request/get-price'), () => HttpResponse.json({ Data }));
 
-quietLogEachTest();
+fakeTimersEachTest();
 
 describe('the price page', () => {
   it('asks once for the route and type, shows spinners until the answer, and merges every key of it', async () => {
@@ -134,6 +135,16 @@ describe('the price page', () => {
     fireEvent.press(screen.getByText('مناقصه'));
     fireEvent.press(screen.getByText('پیشنهادی'));
     expect(form.current).toMatchObject({ proposed_price: '1234567', biddable: 0 });
+  });
+
+  it('writes the pricing list as every text of the app is written: from the left on the phone, which the mirrored layout puts on the right', async () => {
+    server.use(estimateAnswer({ low_price: 1, high_price: 2 }));
+    show(<StepPrice />, routed);
+    await wait();
+    fireEvent.press(screen.getByText('انتخاب کنید'));
+    for (const text of ['انتخاب کنید', 'توافقی', 'مناقصه', 'پیشنهادی']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style).textAlign).toBe('left');
+    }
   });
 
   it('opens on the tender or agreed choice the form holds', async () => {

@@ -1,0 +1,214 @@
+// Pull to refresh in the browser: a downward drag from the top of a list, by
+// touch (the browser's touch events, as a phone sends them) or by mouse,
+// shows the spinner in the primary colour and asks page 1 again after the
+// list's delay; a timed re-read shows no spinner, and a drag in a row that
+// scrolls sideways or on a list scrolled down refreshes nothing.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { knownMobiles } from './standin/seed.mjs';
+import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
+import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { texts } from './support/texts.mjs';
+
+const exact = { exact: true };
+const PRIMARY = 'rgb(32, 44, 67)';
+const SLOW_MS = 1500;
+const SERVICES = 'super-app';
+const rig = setUpRig();
+const needs = (...screens) => ({ skip: waitingFor('Splash', 'Login', 'HomeScreen', ...screens) });
+
+/** Signs `mobile` in on a touch-screen page of `width` and runs `steps`; any page error fails. */
+async function withOwner(mobile, steps, width = 390) {
+  const { context, page, errors } = await openApp(rig.browser, { width, touch: true });
+  try {
+    // When each pull was let go, and when each request left, on the page's own clock.
+    await page.addInitScript(() => {
+      window.__released = [];
+      for (const type of ['touchend', 'mouseup']) {
+        window.addEventListener(type, (event) => window.__released.push(event.timeStamp), true);
+      }
+      performance.setResourceTimingBufferSize(10000);
+    });
+    await page.reload();
+    await signIn(page, rig.backend, mobile);
+    await homeTabs(page).waitFor({ timeout: 8000 });
+    await steps(page, context);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A finger put down inside `testID`'s list, `from` px below its top (clear of a toast), moved `dx`, `dy` in steps, and lifted. */
+async function touchDrag(page, context, testID, { from = 160, dx = 0, dy = 220, at } = {}) {
+  const box = await page.getByTestId(testID).boundingBox();
+  const x = at?.x ?? box.x + box.width / 2;
+  const y = at?.y ?? box.y + from;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function mouseDrag(page, testID, dy = 220) {
+  const box = await page.getByTestId(testID).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 160;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** Requests to `path` (with the query text `query` in their address) the page sent, with when each left. */
+const sent = (page, path, query = '') =>
+  page.evaluate(
+    ([wanted, part]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith(`/api/v1/${wanted}`) && entry.name.includes(part))
+        .map((entry) => entry.startTime),
+    [path, query],
+  );
+
+const spinner = (page) => page.getByTestId('pull-spinner');
+
+/** The stand-in's log of GET `path` since `since` (the test's clock), oldest first. */
+const arrived = (log, path, since) => log.filter((e) => e.method === 'GET' && e.path === path && e.at >= since);
+
+/**
+ * Pulls `testID`'s list down with `drag` while `path` answers slowly and
+ * checks the spinner (shown, in the primary colour, running while the answer
+ * is on its way, gone after it) and the one request the pull sent: `query`
+ * in its address, 200 ms after the release.
+ */
+async function pullRefreshes(page, testID, path, query, drag) {
+  await rig.backend.fault({ path, method: 'GET', delayMs: SLOW_MS, times: 1 });
+  await drag();
+  const started = Date.now();
+  await spinner(page).waitFor({ timeout: 2000 });
+  const stroke = await spinner(page).evaluate((node) => getComputedStyle(node.querySelector('circle:last-child')).stroke);
+  assert.equal(stroke, PRIMARY);
+  // A timed re-read sent before the release is not counted; none starts while the pull's load is on its way.
+  await logWhen(rig.backend, (log) => arrived(log, path, started).length > 0);
+  await page.waitForTimeout(300);
+  assert.ok(await spinner(page).isVisible(), 'the spinner runs while the answer is on its way');
+  await page.screenshot({ path: `/tmp/pull-${testID}-${page.viewportSize().width}.png` });
+  const asked = arrived(await rig.backend.log(), path, started);
+  assert.equal(asked.length, 1, 'one request');
+  assert.ok(new URLSearchParams(asked[0].query).toString().includes(query), JSON.stringify(asked[0].query));
+  await spinner(page).waitFor({ state: 'detached', timeout: SLOW_MS + 3000 });
+  // Resource timings come in once an answer is complete; `startTime` is when it was asked.
+  const one = (await sent(page, path, query)).at(-1);
+  const released = (await page.evaluate(() => window.__released)).at(-1);
+  assert.ok(one - released >= 195 && one - released < 1000, `asked ${Math.round(one - released)} ms after the release`);
+  await page.getByTestId(testID).waitFor();
+  return asked[0];
+}
+
+it('active requests: a touch pull shows the spinner and asks page 1 after 200 ms; the timed re-read shows none', needs('Advertisements'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
+    await pullRefreshes(page, 'requests-list', 'request/list', 'page=1', async () => {
+      await touchDrag(page, context, 'requests-list', { dy: 100 });
+    });
+    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
+
+    // The next timed re-read, slow: no spinner while it is on its way.
+    await rig.backend.fault({ path: 'request/list', method: 'GET', delayMs: SLOW_MS, times: 1 });
+    const since = Date.now();
+    await logWhen(rig.backend, (log) => arrived(log, 'request/list', since).length > 0, 12000);
+    assert.equal(await spinner(page).count(), 0);
+  }),
+);
+
+it('loads in progress: a touch pull refreshes; a short drag, a drag upward and a drag on a list scrolled down do not', needs('Bar'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    await page.getByText(texts.tabLoads, exact).click();
+    await page.getByText(texts.viewMap, exact).first().waitFor({ timeout: 6000 });
+    await pullRefreshes(page, 'loads-list', 'request/owner/list', 'page=1', () => touchDrag(page, context, 'loads-list'));
+    await page.getByText(texts.viewMap, exact).first().waitFor({ timeout: 6000 });
+
+    const before = Date.now();
+    await touchDrag(page, context, 'loads-list', { dy: 40 });
+    await touchDrag(page, context, 'loads-list', { from: 400, dy: -300 });
+    await page.waitForTimeout(300);
+    assert.ok(await page.getByTestId('loads-list').evaluate((node) => node.scrollTop > 0), 'the list scrolled down');
+    await touchDrag(page, context, 'loads-list', { dy: 200 });
+    await page.waitForTimeout(600);
+    assert.equal(await spinner(page).count(), 0);
+    // Only the timed re-read may have come in meanwhile: no emptying, so the cards stay.
+    assert.ok(arrived(await rig.backend.log(), 'request/owner/list', before).length <= 1);
+    assert.ok(await page.getByText(texts.viewMap, exact).first().isVisible());
+  }),
+);
+
+it('the wallet report: a mouse pull refreshes page 1 after 200 ms', needs('ProfileView', 'Wallet'), () =>
+  withOwner(knownMobiles.walletActive, async (page) => {
+    await page.getByText(texts.tabAccount, exact).click();
+    await page.getByTestId('row-wallet').getByText('12,500,000').waitFor({ timeout: 5000 });
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-record').first().waitFor({ timeout: 6000 });
+    await pullRefreshes(page, 'wallet-report', 'wallet/get-billing-report', 'page=1', () => mouseDrag(page, 'wallet-report'));
+    await page.getByTestId('wallet-record').first().waitFor({ timeout: 6000 });
+  }),
+);
+
+it('messages: a touch pull shows the spinner and asks page 1 after 200 ms; Escape during a slow one leaves the screen', needs('ProfileView', 'Message'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    await page.getByText(texts.tabAccount, exact).click();
+    await page.getByText('پیامها', exact).click();
+    await page.getByText('مشاهده کامل', exact).first().waitFor({ timeout: 6000 });
+    await pullRefreshes(page, 'messages', 'message', 'page=1', () => touchDrag(page, context, 'messages'));
+    await page.getByText('مشاهده کامل', exact).first().waitFor({ timeout: 6000 });
+
+    // Escape while a slow pull is on its way leaves the screen; the late answer changes nothing.
+    await rig.backend.fault({ path: 'message', method: 'GET', delayMs: SLOW_MS, times: 1 });
+    await touchDrag(page, context, 'messages');
+    await spinner(page).waitFor({ timeout: 2000 });
+    await page.keyboard.press('Escape');
+    await page.getByText(texts.contactsRow, exact).waitFor({ timeout: 5000 });
+    await page.waitForTimeout(SLOW_MS + 300);
+    assert.equal(await spinner(page).count(), 0);
+    assert.ok(await page.getByText(texts.contactsRow, exact).isVisible());
+  }),
+);
+
+it('the services tab: a downward drag on the sideways slider refreshes nothing; one below it does', needs('SuperView'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    await page.getByText(texts.tabServices, exact).click();
+    await page.getByTestId('slider').waitFor({ timeout: 6000 });
+    const before = Date.now();
+    const slider = await page.getByTestId('slider').boundingBox();
+    await touchDrag(page, context, 'services', { at: { x: slider.x + slider.width / 2, y: slider.y + 20 }, dx: 6, dy: 200 });
+    await page.waitForTimeout(600);
+    assert.equal(await spinner(page).count(), 0);
+    assert.deepEqual(arrived(await rig.backend.log(), SERVICES, before), []);
+
+    const services = await page.getByTestId('services').boundingBox();
+    const below = { x: services.x + services.width / 2, y: slider.y + slider.height + 30 };
+    await rig.backend.fault({ path: SERVICES, method: 'GET', delayMs: SLOW_MS, times: 1 });
+    await touchDrag(page, context, 'services', { at: below });
+    await spinner(page).waitFor({ timeout: 2000 });
+    await logWhen(rig.backend, (log) => arrived(log, SERVICES, before).length > 0);
+    assert.ok(await spinner(page).isVisible());
+    await spinner(page).waitFor({ state: 'detached', timeout: SLOW_MS + 3000 });
+  }),
+);
+
+it('contacts: a touch pull shows the spinner and asks the list again after 200 ms', needs('ProfileView', 'Contact'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    await page.getByText(texts.tabAccount, exact).click();
+    await page.getByText(texts.contactsRow, exact).click();
+    await page.getByText('حسن مرادی', exact).waitFor({ timeout: 6000 });
+    await pullRefreshes(page, 'contact-list', 'user/person-relation', 'person_id=', () => touchDrag(page, context, 'contact-list'));
+    await page.getByText('حسن مرادی', exact).waitFor({ timeout: 6000 });
+  }, 360),
+);

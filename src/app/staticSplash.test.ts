@@ -1,0 +1,28 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+// The page's static copy of the splash names the splash's bold face by the
+// address the web export gives it: the installed file's path under
+// /assets/node_modules/ with its MD5 in the name. A new version of the font
+// package changes that name; the page must follow, or its caption would wait
+// on a file that is not there.
+const root = path.resolve(__dirname, '..', '..');
+const page = readFileSync(path.join(root, 'public', 'index.html'), 'utf8');
+const webFaces = readFileSync(path.join(root, 'src', 'theme', 'fontFiles.web.ts'), 'utf8');
+
+describe('the static splash in public/index.html', () => {
+  const named = [...page.matchAll(/\/assets\/node_modules\/([^'"]+)\.([0-9a-f]{32})\.woff2/g)];
+
+  it('preloads the bold face and draws its caption in it, at the address the export gives that file', () => {
+    expect(page).toMatch(/<link\s+rel="preload"\s+href="\/assets\/node_modules\/[^"]+\.woff2"\s+as="font"\s+type="font\/woff2"\s+crossorigin/);
+    expect(page).toMatch(/@font-face\s*{\s*font-family:\s*'IRANSansXFaNum-Bold';/);
+    expect(named).toHaveLength(2);
+    const boldFile = /'IRANSansXFaNum-Bold': require\('([^']+)\.woff2'\)/.exec(webFaces)?.[1];
+    for (const [, file, hash] of named) {
+      expect(file).toBe(boldFile);
+      const bytes = readFileSync(path.join(root, 'node_modules', `${file}.woff2`));
+      expect(hash).toBe(createHash('md5').update(bytes).digest('hex'));
+    }
+  });
+});

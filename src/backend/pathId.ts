@@ -1,0 +1,36 @@
+import { AxiosError } from 'axios';
+
+/** Code of the failure raised for an id that may not go into a path; such a request is never sent. */
+export const BAD_PATH_ID = 'ERR_BAD_PATH_ID';
+
+/**
+ * The decimal text of an id that may be written into a path: a whole number
+ * of zero or more, or a text of ASCII digits only. Anything else (a text with
+ * "/", "..", "?" or "#", a fraction, a negative number, no id) gives nothing:
+ * an id from an answer must never steer a request to another address.
+ */
+export function pathIdText(id: unknown): string | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
+  if (typeof id === 'string') return /^[0-9]+$/.test(id) ? id : undefined;
+  return undefined;
+}
+
+/** How a refused id is named in the debug output: its kind and a short, quoted start. */
+function described(id: unknown): string {
+  if (typeof id === 'string') return `text ${JSON.stringify(id.slice(0, 24))}`;
+  if (typeof id === 'number') return `number ${String(id)}`;
+  return id === null ? 'null' : typeof id;
+}
+
+/**
+ * Sends `send(idText)` only when `id` may go into a path. Otherwise nothing
+ * is sent, the refusal is written to the debug output, and the caller gets
+ * a failure without an answer, as for a dropped connection, so screens show
+ * no text for it and read no body.
+ */
+export function withPathId<T>(where: string, id: unknown, send: (idText: string) => Promise<T>): Promise<T> {
+  const text = pathIdText(id);
+  if (text !== undefined) return send(text);
+  console.log(`${where}: refused id (${described(id)}); nothing sent`);
+  return Promise.reject(new AxiosError(`${where}: the id cannot go into a path`, BAD_PATH_ID));
+}
