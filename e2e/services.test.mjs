@@ -248,3 +248,29 @@ it(
     }
   },
 );
+
+for (const width of [360, 390]) {
+  it(
+    `lines up the titles of a row of medium cards, with and without a comment band, at ${width} px`,
+    { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView') },
+    async () => {
+      const { context, page, errors } = await openApp(rig.browser, { width, height: 844 });
+      try {
+        await signIn(page, rig.backend, knownMobiles.withVehicle);
+        await homeTabs(page).waitFor({ timeout: 8000 });
+        await page.getByText(texts.tabServices, exact).click();
+        // The stand-in's medium cards: the first has a band, the second none.
+        const titles = ['مکانهای منتخب', 'مخاطبین', 'امتیاز من'];
+        await page.getByText(titles[0], exact).waitFor({ timeout: 6000 });
+        const boxes = [];
+        for (const title of titles) boxes.push(await page.getByText(title, exact).boundingBox());
+        // Three to a row from 379 wide, two below that.
+        const row = width >= 379 ? boxes : boxes.slice(0, 2);
+        for (const box of row) assert.ok(Math.abs(box.y - row[0].y) < 0.5, `titles at ${row.map((b) => b.y).join(', ')}`);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+}

@@ -102,8 +102,12 @@ function GridCards({ items, onPress, perRow, pictureSize }: {
               <TextTag smaller color={colors.white} numberOfLines={1}>{itemText(item.comment)}</TextTag>
             </View>
           )}
-          <Image source={picture(item)} style={{ width: pictureSize, height: pictureSize }} resizeMode="contain" />
-          <TextTag small bold numberOfLines={1}>{itemText(item.title)}</TextTag>
+          {/* The cards of a row stretch to the tallest; picture and title keep to
+              the bottom, so a card without a band lines its title up with one that has it. */}
+          <View style={styles.gridBody}>
+            <Image source={picture(item)} style={{ width: pictureSize, height: pictureSize }} resizeMode="contain" />
+            <TextTag small bold numberOfLines={1}>{itemText(item.title)}</TextTag>
+          </View>
         </Pressable>
       ))}
     </View>
@@ -223,6 +227,7 @@ const styles = StyleSheet.create({
   picture40: { maxWidth: 40, maxHeight: 40, width: 40, height: 40 },
   gridCard: { margin: 4, borderRadius: 10, alignItems: 'center', overflow: 'hidden', paddingBottom: 6 },
   band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 2, marginBottom: 4 },
+  gridBody: { marginTop: 'auto', alignItems: 'center' },
   banner: { marginHorizontal: 10, marginVertical: 6, borderRadius: 10, overflow: 'hidden', paddingBottom: 6 },
   bannerPicture: { width: W - 20, height: 150 },
   endText: { alignSelf: 'stretch', paddingHorizontal: 8, marginTop: 4 },
