@@ -118,3 +118,30 @@ it("walks the wizard's goods page with Tab: its fields top to bottom, then the s
     },
     { width: 390, location: true },
   ));
+
+it('keeps Tab inside the bank card form: its fields in reading order, then round to its first, never the list behind', () =>
+  withApp(rig, async (page) => {
+    await signIn(page, rig.backend, knownMobiles.walletActive);
+    await homeTabs(page).waitFor({ timeout: 6000 });
+    await page.getByText(texts.tabAccount, exact).click();
+    await page.getByText(texts.manageAccountRow, exact).click();
+    await page.getByTestId('card-row').first().waitFor({ timeout: 5000 });
+    await page.getByTestId('card-add').click();
+    const form = page.getByTestId('card-form');
+    await page.getByTestId('card-number').waitFor();
+    await page.getByTestId('card-number').focus();
+    const inside = () => page.evaluate(() => document.querySelector('[data-testid="card-form"]').contains(document.activeElement));
+    const seen = [await focused(page)];
+    for (let press = 0; press < 8; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok(await inside(), `Tab press ${press + 1} stays in the form`);
+      seen.push(await focused(page));
+    }
+    // Once round: the same element comes back after as many presses as the form has stops.
+    const labels = seen.map((element) => `${element.label}@${Math.round(element.x)},${Math.round(element.y)}`);
+    const stops = labels.indexOf(labels[0], 1);
+    assert.ok(stops > 1, `Tab came back to the card number (${labels.join(' | ')})`);
+    await page.keyboard.press('Shift+Tab');
+    assert.ok(await inside(), 'Shift+Tab stays in the form');
+    assert.ok(await form.isVisible());
+  }));

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { useLater } from '../common/hooks/useLater';
+import { sheetFocusProps } from './sheetFocus';
 
 export const SHEET_SLIDE_MS = 500;
 const SHEET_DROP = 500;
@@ -108,7 +109,7 @@ export function BottomSheet({
     extrapolate: 'clamp',
   });
   return (
-    <View style={StyleSheet.absoluteFill} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID} {...sheetFocusProps}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : 'sheet-backdrop'}
         accessibilityLabel="close"
