@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { setUpRig, waitingFor } from './support/harness.mjs';
-import { withOwnerSignedIn } from './support/journey.mjs';
+import { openEditedRequestMap, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -118,13 +118,7 @@ for (const [width, height] of SIZES) {
       withOwnerSignedIn(
         rig,
         async (page) => {
-          await page.getByText(texts.viewAd, exact).first().click();
-          await page.getByText(texts.editAd, exact).click();
-          const wizard = page.getByTestId('wizard');
-          await wizard.getByText(texts.wizardStart, exact).click();
-          await wizard.getByText(texts.nextStep, exact).click();
-          await page.getByTestId('step-vehicle').waitFor();
-          await wizard.getByText(texts.nextStep, exact).click();
+          await openEditedRequestMap(page);
           const ends = await restingEnds(page, PICKER_ENDS);
           const map = await page.getByTestId('wizard-map').boundingBox();
           const search = await page.getByTestId('map-search').boundingBox();

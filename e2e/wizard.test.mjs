@@ -6,7 +6,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, ownerRecord, signIn, signInToRequests } from './support/journey.mjs';
+import { logWhen, openEditedRequestMap, ownerRecord, signIn, signInToRequests } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -214,13 +214,7 @@ it(
         lat: '35.6801', lng: '51.3702', zip_code: null, type: 'other', status: 'set',
       });
       await signInToRequests(page, rig.backend);
-      await page.getByText(texts.viewAd, exact).first().click();
-      await page.getByText(texts.editAd, exact).click();
-      const wizard = page.getByTestId('wizard');
-      await wizard.getByText(texts.wizardStart, exact).click();
-      await wizard.getByText(texts.nextStep, exact).click();
-      await page.getByTestId('step-vehicle').waitFor();
-      await wizard.getByText(texts.nextStep, exact).click();
+      const wizard = await openEditedRequestMap(page);
 
       // Every chip stands one line tall, the one named over two lines too.
       const chips = wizard.getByTestId('place-chips').getByRole('button');

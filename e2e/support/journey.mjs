@@ -106,3 +106,19 @@ export function withOwnerSignedIn(rig, steps, options = {}) {
     options,
   );
 }
+
+/**
+ * From the active requests, opens the first request's edit and walks the
+ * wizard on to its map picker (goods, then vehicle, then the map); returns
+ * the wizard.
+ */
+export async function openEditedRequestMap(page) {
+  await page.getByText(texts.viewAd, exact).first().click();
+  await page.getByText(texts.editAd, exact).click();
+  const wizard = page.getByTestId('wizard');
+  await wizard.getByText(texts.wizardStart, exact).click();
+  await wizard.getByText(texts.nextStep, exact).click();
+  await page.getByTestId('step-vehicle').waitFor();
+  await wizard.getByText(texts.nextStep, exact).click();
+  return wizard;
+}
