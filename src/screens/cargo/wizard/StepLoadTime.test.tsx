@@ -6,6 +6,7 @@ import { fakeHardwareBack } from '../../../../test/hardwareBack';
 import { fakeTimersEachTest } from '../../../../test/perTest';
 import { renderWithProviders } from '../../../../test/render';
 import { advance } from '../../../../test/settle';
+import { useMirroredForm } from '../../../../test/wizardForm';
 import type { CargoRequestForm } from '../../../backend/records';
 import { newForm } from './form';
 import { StepLoadTime } from './StepLoadTime';
@@ -20,21 +21,11 @@ beforeEach(() => {
 
 /** The wizard's form and tick around step 5, built afresh at each change of the tick as the wizard does. */
 function Frame({ start, formOut }: { start: CargoRequestForm; formOut: { current: CargoRequestForm } }) {
-  const [form, setForm] = useState(start);
+  const [form, update] = useMirroredForm(start, formOut);
   const [hourIgnored, setHourIgnored] = useState(false);
   const value = useMemo(
-    () =>
-      ({
-        form,
-        update: (patch: CargoRequestForm) =>
-          setForm((was) => {
-            formOut.current = { ...was, ...patch };
-            return formOut.current;
-          }),
-        hourIgnored,
-        setHourIgnored,
-      }) as unknown as WizardApi,
-    [form, hourIgnored, formOut],
+    () => ({ form, update, hourIgnored, setHourIgnored }) as unknown as WizardApi,
+    [form, update, hourIgnored],
   );
   return (
     <WizardContext.Provider value={value}>

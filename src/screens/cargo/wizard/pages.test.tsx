@@ -14,6 +14,7 @@ import { StepPrice } from './StepPrice';
 import { StepSenderReceiver } from './StepSenderReceiver';
 import { type WizardApi, WizardContext } from './WizardContext';
 import { fakeTimersEachTest } from '../../../../test/perTest';
+import { useMirroredForm } from '../../../../test/wizardForm';
 
 startBackend();
 
@@ -29,18 +30,14 @@ function Frame({
   formOut: { current: CargoRequestForm };
   children: React.ReactNode;
 }) {
-  const [form, setForm] = useState(start);
+  const [form, update] = useMirroredForm(start, formOut);
   const [busy, setBusy] = useState(0);
   const priced = useRef(pricedFor);
   const value = useMemo(
     () =>
       ({
         form,
-        update: (patch: CargoRequestForm) =>
-          setForm((was) => {
-            formOut.current = { ...was, ...patch };
-            return formOut.current;
-          }),
+        update,
         loading: busy > 0,
         track: <T,>(work: Promise<T>) => {
           setBusy((n) => n + 1);
@@ -51,7 +48,7 @@ function Frame({
         openContacts: jest.fn(),
         pricedFor: priced,
       }) as unknown as WizardApi,
-    [form, busy, formOut],
+    [form, update, busy],
   );
   return <WizardContext.Provider value={value}>{children}</WizardContext.Provider>;
 }
