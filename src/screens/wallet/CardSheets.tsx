@@ -143,7 +143,6 @@ function LabelledField({ testID, label, value, onChangeText, style }: LabelledFi
         keyboardType="numeric"
         value={value}
         onChangeText={onChangeText}
-        textAlign="right"
       />
       {value === '' ? null : (
         <TextTag small semiBold color={colors.primary} style={styles.fieldLabel} testID={`${testID}-label`}>
@@ -228,7 +227,7 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   // On the frame's top edge, at the start, over a strip of the sheet's white.
-  fieldLabel: { position: 'absolute', top: -9, start: 10, paddingHorizontal: 4, backgroundColor: colors.white, textAlign: 'right' },
+  fieldLabel: { position: 'absolute', top: -9, start: 10, paddingHorizontal: 4, backgroundColor: colors.white },
   shebaLine: { flexDirection: 'row', alignItems: 'center' },
   shebaField: { flex: 1 },
   ir: { marginStart: 10, marginTop: 16 },
