@@ -14,6 +14,7 @@ import {
   type MapLayerProps,
   type MapLine,
   type MapMarker,
+  type Overlays,
   paddingWithin,
   type Region,
 } from './mapGeometry';
@@ -30,6 +31,7 @@ const MARKER_IMAGE = 36;
 const DOT = 14;
 const STANDARD_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const STANDARD_CREDIT = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>';
+const NO_OVERLAYS: Overlays = { top: 0, bottom: 0 };
 
 let loading: Promise<LeafletModule> | null = null;
 
@@ -148,10 +150,15 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
     made.setView([start.center.latitude, start.center.longitude], start.zoom, { animate: false });
 
     // The screens keep their own buttons at the top, the bottom and the corners; the map's
-    // controls stand in the middle of its left edge, which stays left in both directions.
+    // controls stand on its left edge, which stays left in both directions, in the middle
+    // of the band that the screen's overlays leave free (placed by the effect below).
     leaflet.control.zoom({ position: 'topleft', zoomInTitle: 'zoom in', zoomOutTitle: 'zoom out' }).addTo(made);
     const corner = element.querySelector<HTMLElement>('.leaflet-top.leaflet-left');
-    if (corner) Object.assign(corner.style, { top: '50%', transform: 'translateY(-50%)' });
+    if (corner) {
+      Object.assign(corner.style, { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' });
+      // Where the band is lower than the controls they start at its top rather than spill over both overlays.
+      corner.style.justifyContent = 'safe center';
+    }
 
     const tiles = tileSource();
     if (tiles) {
@@ -180,6 +187,18 @@ export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLa
       setMap(null);
     };
   }, [leaflet, sized]);
+
+  const overlays = props.overlays;
+  useEffect(() => {
+    const corner = map?.getContainer().querySelector<HTMLElement>('.leaflet-top.leaflet-left');
+    if (!corner) return;
+    const place = ({ top, bottom }: Overlays) => {
+      corner.style.top = `${Math.max(0, top)}px`;
+      corner.style.bottom = `${Math.max(0, bottom)}px`;
+    };
+    place(overlays?.now() ?? NO_OVERLAYS);
+    return overlays?.watch(place);
+  }, [map, overlays]);
 
   useImperativeHandle(
     ref,

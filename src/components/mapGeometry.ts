@@ -37,6 +37,11 @@ export type MapLayerProps = {
   onMapLoaded?: () => void;
   /** Called once a move of the view has come to rest, with the region shown. */
   onRegionChangeComplete?: (region: Region) => void;
+  /**
+   * What the screen lays over the map, as it is measured: the browser's map
+   * keeps its own controls (zoom, credit) in the band between the two.
+   */
+  overlays?: MeasuredOverlays;
   testID?: string;
 };
 
@@ -50,6 +55,12 @@ export type MapLayerHandle = {
 
 /** The heights of what lies over a map against its top and its bottom edge (a search bar, a sheet), in layout units. */
 export type Overlays = { top: number; bottom: number };
+
+/** Overlays measured as they are laid out: the heights now, and a call at every new measure until the returned stop is called. */
+export type MeasuredOverlays = {
+  now: () => Overlays;
+  watch: (listener: (overlays: Overlays) => void) => () => void;
+};
 
 /**
  * The padding of a fit that keeps `margin` clear on every side of the part

@@ -190,6 +190,7 @@ export function MapViewScreen() {
           style={StyleSheet.absoluteFill}
           initialRegion={regionAround(points)}
           onMapLoaded={onMapLoaded}
+          overlays={overlays.measured}
           markers={[
             {
               key: 'origin',

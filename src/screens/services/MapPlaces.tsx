@@ -17,6 +17,7 @@ import { MapSearch, MapSearchHandle } from '../../components/MapSearch';
 import { PositionButton } from '../../components/PositionButton';
 import { showToast } from '../../components/showToast';
 import { useMapMoves } from '../../components/useMapMoves';
+import { useMapOverlays } from '../../components/useMapOverlays';
 import { colors } from '../../theme/theme';
 import { PlaceForm, PlaceFormHandle } from './PlaceForm';
 
@@ -66,6 +67,7 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
   const search = useRef<MapSearchHandle>(null);
   const form = useRef<PlaceFormHandle>(null);
   const moves = useMapMoves(map);
+  const overlays = useMapOverlays();
 
   // The mode and the starting point are fixed for the picker's life.
   const [start] = useState<LatLng>(() => ({
@@ -172,9 +174,10 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
         initialRegion={initialRegion}
         onMapReady={onMapReady}
         onRegionChangeComplete={onRegionChangeComplete}
+        overlays={overlays.measured}
       />
     ),
-    [initialRegion, onMapReady, onRegionChangeComplete],
+    [initialRegion, onMapReady, onRegionChangeComplete, overlays.measured],
   );
 
   return (
@@ -182,11 +185,11 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
       {mapLayer}
       <CentrePin color={colors.primary} top="44.6%" />
       {mapLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
-      <View style={styles.bottom} pointerEvents="box-none">
+      <View style={styles.bottom} pointerEvents="box-none" onLayout={overlays.onBottomLayout} testID="places-bottom">
         <PositionButton onPress={moves.toMyPosition} />
         <PlaceForm ref={form} {...formProps} busy={busy} onSubmit={onSubmit} />
       </View>
-      <MapSearch ref={search} around={around} onPick={onPick} />
+      <MapSearch ref={search} around={around} onPick={onPick} onLayout={overlays.onTopLayout} />
     </View>
   );
 }

@@ -314,9 +314,10 @@ export function Map_Advertisements({
         lines={lines}
         onMapReady={onMapReady}
         onRegionChangeComplete={onRegionChangeComplete}
+        overlays={overlays.measured}
       />
     ),
-    [markers, lines, onMapReady, onRegionChangeComplete],
+    [markers, lines, onMapReady, onRegionChangeComplete, overlays.measured],
   );
 
   const side = choosing(flags);
@@ -331,7 +332,7 @@ export function Map_Advertisements({
         <CentrePin color={appTheme.colors.notification} top="44.5%" testID="destination-pin" />
       ) : null}
       {mapLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} /> : null}
-      <View style={styles.bottom} pointerEvents="box-none" onLayout={overlays.onBottomLayout}>
+      <View style={styles.bottom} pointerEvents="box-none" onLayout={overlays.onBottomLayout} testID="picker-bottom">
         <PositionButton onPress={moves.toMyPosition} />
         {chips.length > 0 ? (
           <ScrollView
