@@ -54,10 +54,38 @@ it.each([
   expect(apply).not.toHaveBeenCalled();
 });
 
-it("the newer point's answer is applied with its own point, whenever the older one lands", async () => {
-  const apply = await bothSent();
+it.each([
+  ['answers', 'before', 'answer'],
+  ['answers', 'after', 'answer'],
+  ['fails', 'before', 'fail'],
+  ['fails', 'after', 'fail'],
+] as const)(
+  "the newer point's answer is applied with its own point when the older lookup %s %s it lands",
+  async (_outcome, order, older) => {
+    const apply = await bothSent();
+    const releaseOlder = () => answerOf(0)[older]();
+    if (order === 'before') releaseOlder();
+    await advanceAndSettle();
+    answerOf(1).answer();
+    await advanceAndSettle();
+    if (order === 'after') releaseOlder();
+    await advanceAndSettle();
+    expect(apply.mock.calls).toEqual([[addressAt('35.9', '51.6'), B]]);
+  },
+);
+
+it("a point's answer that lands once the map has left it, before the next lookup is sent, is dropped", async () => {
+  const apply = jest.fn();
+  const view = renderHook(({ centre }: { centre: LatLng }) => useReverseAddress(centre, apply), { initialProps: { centre: A } });
+  await advanceAndSettle(200);
+  expect(lookedUp()).toEqual([['35.7', '51.3']]);
+  view.rerender({ centre: B });
+  // Within the pause before B is looked up.
   answerOf(0).answer();
-  await advanceAndSettle();
+  await advanceAndSettle(100);
+  expect(lookedUp()).toHaveLength(1);
+  expect(apply).not.toHaveBeenCalled();
+  await advanceAndSettle(100);
   answerOf(1).answer();
   await advanceAndSettle();
   expect(apply.mock.calls).toEqual([[addressAt('35.9', '51.6'), B]]);
