@@ -118,6 +118,21 @@ describe('choosing the two points', () => {
     expect(onSelected).toHaveBeenCalledWith('تهران، آزادی', 'اصفهان، کاوه', 35.7, 51.4, 32.65, 51.66);
   });
 
+  it('fits the two points 50 inside the band between the search bar at the top and the panel at the bottom', async () => {
+    open(PREFILLED);
+    const layout = (testID: string, box: { y: number; height: number }) =>
+      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, width: 360, ...box } } });
+    layout('wizard-map', { y: 0, height: 640 });
+    layout('map-search', { y: 0, height: 70 });
+    layout('picker-bottom', { y: 340, height: 300 });
+    loaded();
+    await wait(500);
+    expect(calls.at(-1)).toEqual({
+      method: 'fitToCoordinates',
+      args: [expect.any(Array), { edgePadding: { top: 120, right: 50, bottom: 350, left: 50 }, animated: true }],
+    });
+  });
+
   it('a form with a point missing starts afresh, choosing the origin', async () => {
     open({ ...PREFILLED, destination_lng: 0 });
     expect(screen.getByText('تایید مبداء')).toBeTruthy();
