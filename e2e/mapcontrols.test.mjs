@@ -90,6 +90,11 @@ for (const [width, height] of SIZES) {
           await page.getByTestId('destination-marker').waitFor({ state: 'attached', timeout: 5000 });
           await atRest(page, ['wizard-map', ...overlays]);
           await assertControlsClear(page, 'wizard-map', overlays, 'both chosen, from an edit');
+          // The search opened over the whole picker and closed again gives the band back.
+          await page.getByPlaceholder(texts.mapSearch, exact).click();
+          await page.keyboard.press('Escape');
+          await atRest(page, ['wizard-map', ...overlays]);
+          await assertControlsClear(page, 'wizard-map', overlays, 'after the search closed');
           await page.getByTestId('destination-pencil').click();
           await atRest(page, ['wizard-map', ...overlays]);
           await assertControlsClear(page, 'wizard-map', overlays, 'choosing the destination');
