@@ -7,9 +7,9 @@ export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region 
 
 /**
  * The app's map view. On the phone it is the native map; the browser build
- * draws the same markers and lines itself (MapLayer.web.tsx). The native map
- * shows no zoom buttons of its own here, so `overlays` serves the browser's
- * map alone.
+ * draws the same markers and lines itself (MapLayer.web.tsx). `overlays`
+ * places the browser map's own controls; the native map's stay where the
+ * platform draws them.
  */
 export const MapLayer = forwardRef<MapLayerHandle, MapLayerProps>(function MapLayer(props, ref) {
   const map = useRef<MapView>(null);
