@@ -69,7 +69,7 @@ describe('SplashScreen', () => {
   it.each([
     ['signed in', 'token-1', ['HomeScreen', 'MapView']],
     ['signed out', null, ['Login']],
-  ])('started %s by a request\'s payment return address, ends on %j', async (_case, token, names) => {
+  ])('started %s by a request\'s payment return address, ends where it should', async (_case, token, names) => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zarvowner://tracking?request_id=1064');
     if (token) setToken(token);
     await storeObject('profile', { id: 7 });
