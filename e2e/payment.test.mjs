@@ -15,6 +15,7 @@ const rig = setUpRig();
 const needs = { skip: waitingFor('HomeScreen', 'Bar', 'MapView') };
 
 const seeded = (description) => ownerRecord(rig.backend).requests.find((r) => r.description === description);
+const shot = (page, name) => (process.env.E2E_SHOTS ? page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }) : undefined);
 const reads = (log, id) => log.filter((e) => e.method === 'GET' && e.path === `request/${id}`);
 
 /** From tab 3, the tracking screen of the first load, whose price is put to the owner, with the price accepted. */
@@ -60,6 +61,7 @@ it('pays the commission in one new tab of the bank, and both tabs come back to t
       await page.getByTestId('status-title').getByText('پرداخت کمیسیون', exact).waitFor({ timeout: 5000 });
       assert.ok(Date.now() - paidAt < 8000, 'read again on the return, before the next timed re-read');
       assert.equal(await page.getByText('پیش پرداخت', exact).count(), 0);
+      await shot(page, 'paid-390');
 
       // The bank's tab, loaded with the return address, is the app on the same load.
       await bank.waitForURL(`${appPage}?tracking=${load.id}`, { timeout: 5000 });
@@ -90,6 +92,7 @@ it('at 360 px, a slow answer left with Escape opens no bank page behind the owne
       await rig.backend.clearLog();
       await page.getByTestId('pay-button').click();
       await page.getByTestId('pay-button').getByTestId('button-spinner').waitFor();
+      await shot(page, 'paying-360');
       await page.getByTestId('pay-button').click();
       const box = await page.getByTestId('pay-button').boundingBox();
       assert.ok(box && box.x >= 0 && box.x + box.width <= 360, 'the pay button is in the window');
