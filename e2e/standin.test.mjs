@@ -210,6 +210,49 @@ describe('data', () => {
   });
 });
 
+describe('paying for a load', () => {
+  /** The first of the owner's loads in progress that `test` picks. */
+  const loadWhere = (test) => backend.standin.state.owners.find((o) => o.profile.id === 501).requests.find(test);
+
+  it('takes the commission, then the final payment, on the bank page, and leads back by the return address', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const load = loadWhere((r) => r.status === 'driver_accept' && r.next_status === 'commission_paid');
+    const back = `zarvowner://tracking?request_id=${load.id}`;
+    for (const [body, status] of [
+      [{ request_id: 999999, terminal: 'pasargad', redirect_url: back }, 404],
+      [{ request_id: load.id, terminal: 'pod', redirect_url: back }, 422],
+      [{ request_id: load.id, terminal: 'pasargad' }, 422],
+    ]) {
+      assert.equal((await call('POST', 'checkout/pay', { token, body })).status, status);
+    }
+    const asked = await call('POST', 'checkout/pay', { token, body: { request_id: String(load.id), terminal: 'pasargad', redirect_url: back } });
+    assert.equal(asked.status, 200);
+    const bank = new URL(asked.json.Data.bank_url);
+    assert.equal(bank.hostname, '127.0.0.1');
+    const page = await (await fetch(bank)).text();
+    assert.ok(page.includes(`${Number(load.prepay_price).toLocaleString('en-US')} ریال`));
+    assert.equal(load.status, 'driver_accept', 'nothing moves before the owner pays');
+    const done = await (await fetch(new URL(`${bank.pathname}/done`, bank))).text();
+    assert.ok(done.includes(`href="${back}"`));
+    assert.deepEqual([load.status, load.next_status], ['commission_paid', null]);
+    assert.equal(load.histories.at(-1).action, 'commission_paid');
+    assert.equal((await call('POST', 'checkout/pay', { token, body: { request_id: load.id, terminal: 'pasargad', redirect_url: back } })).status, 422);
+
+    const delivered = loadWhere((r) => r.status === 'delivered' && r.next_status === 'paid');
+    const final = await call('POST', 'checkout/pay', { token, body: { request_id: delivered.id, terminal: 'pasargad', redirect_url: back } });
+    await fetch(new URL(`${new URL(final.json.Data.bank_url).pathname}/done`, backend.url));
+    assert.deepEqual([delivered.status, delivered.next_status], ['paid', null]);
+  });
+
+  it('asks for the price to be approved before the commission is paid', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const awaiting = loadWhere((r) => r.status === 'wait_for_price_approve');
+    const asked = await call('POST', 'checkout/pay', { token, body: { request_id: awaiting.id, terminal: 'pasargad', redirect_url: 'zarvowner://tracking' } });
+    assert.equal(asked.status, 422);
+    assert.equal(asked.json.Message, 'ابتدا قیمت اعلامی را تایید کنید');
+  });
+});
+
 describe('the site pages', () => {
   it('serves the account tab\'s four pages and the install page in Persian, right to left', async () => {
     const pages = [

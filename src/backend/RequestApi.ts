@@ -4,6 +4,7 @@ import type {
   ApiAnswer,
   CargoRequest,
   CargoRequestForm,
+  ChargeAnswer,
   ContactRecord,
   ItemsPage,
   MessageCount,
@@ -106,6 +107,12 @@ export const RequestApi = {
   list_superApp: () => api.get<ApiAnswer<SectionList<ServiceSection>>>('super-app'),
   /** The partner address is encoded once here; the client adds only `role`. */
   loginSuperApp: (url: string) => api.get<SignedUrlAnswer>(`url-encrypted/?url=${encoded(url)}`),
+  /**
+   * The id goes in the body, yet it names the request to pay for as a path
+   * would: one that is not plain digits is never sent.
+   */
   payCommission: (request_id: Id, terminal: string, redirect_url: string) =>
-    api.post<ApiAnswer>('checkout/pay', { request_id, terminal, redirect_url }),
+    withPathId('checkout/pay', request_id, () =>
+      api.post<ApiAnswer<ChargeAnswer>>('checkout/pay', { request_id, terminal, redirect_url }),
+    ),
 };

@@ -296,8 +296,12 @@ const requestRows: Row[] = [
   ],
   [
     'payCommission',
-    () => RequestApi.payCommission(42, 'pod', 'zarvowner://wallet'),
-    { method: 'POST', path: 'checkout/pay', body: { request_id: 42, terminal: 'pod', redirect_url: 'zarvowner://wallet' } },
+    () => RequestApi.payCommission(42, 'pasargad', 'zarvowner://tracking?request_id=42'),
+    {
+      method: 'POST',
+      path: 'checkout/pay',
+      body: { request_id: 42, terminal: 'pasargad', redirect_url: 'zarvowner://tracking?request_id=42' },
+    },
   ],
 ];
 
@@ -327,6 +331,8 @@ describe('ids written into paths', () => {
     ['RequestApi.updatePlace', (id) => RequestApi.updatePlace(id, place), 'PUT', (text) => `user/person-place/${text}`],
     ['RequestApi.deletePlace', (id) => RequestApi.deletePlace(id), 'DELETE', (text) => `user/person-place/${text}`],
     ['RequestApi.seenMessages', (id) => RequestApi.seenMessages(id), 'POST', (text) => `message/seen/${text}`],
+    // Its id goes in the body, checked as a path's would be.
+    ['RequestApi.payCommission', (id) => RequestApi.payCommission(id, 'pasargad', 'zarvowner://tracking?request_id=31'), 'POST', () => 'checkout/pay'],
     ['WalletApi.updateAccount', (id) => WalletApi.updateAccount({ ...card, id: id as number }), 'PUT', (text) => `financial/credit-card/${text}`],
     ['WalletApi.deleteAccount', (id) => WalletApi.deleteAccount({ ...card, id: id as number }), 'DELETE', (text) => `financial/credit-card/${text}`],
   ];

@@ -1,8 +1,11 @@
-// The tracking screen's paths: accepting an announced price. Reading one
-// request (`GET request/:id`) and refusing a price (`set-status` with
-// "enabled") are core routes. Seeds two loads whose price awaits the first
+// The tracking screen's paths: accepting an announced price, and paying the
+// commission or the final payment through the bank page the stand-in serves
+// (`e2e/standin/domains/wallet.mjs`). Reading one request (`GET request/:id`)
+// and refusing a price (`set-status` with "enabled") are core routes. Seeds two loads whose price awaits the first
 // owner's approval and a delivered one with its delivery code, documents and
 // history, placed first among the loads in progress.
+import { randomBytes } from 'node:crypto';
+
 import { fail, nowText, ok } from '../answers.mjs';
 import { cargoRequest } from '../seed.mjs';
 
@@ -23,7 +26,51 @@ export const routes = [
       return ok(request, 'قیمت اعلامی تایید شد');
     },
   ],
+  [
+    'POST',
+    'checkout/pay',
+    true,
+    ({ state, owner, body, origin }) => {
+      const given = body?.request_id;
+      const id = typeof given === 'number' ? given : typeof given === 'string' && /^\d+$/.test(given) ? Number(given) : NaN;
+      const request = owner.requests.find((r) => r.id === id);
+      if (!request) return fail(404, 'آگهی پیدا نشد');
+      if (body.terminal !== 'pasargad') return fail(422, 'درگاه پرداخت معتبر نیست');
+      if (typeof body.redirect_url !== 'string' || body.redirect_url === '') return fail(422, 'آدرس بازگشت مشخص نشده است');
+      if (request.status === 'wait_for_price_approve') return fail(422, 'ابتدا قیمت اعلامی را تایید کنید');
+      const amount = amountDue(request);
+      if (amount === null) return fail(422, 'پرداختی برای این بار در انتظار نیست');
+      const token = randomBytes(12).toString('hex');
+      state.payments.set(token, {
+        personId: owner.profile.id,
+        requestId: request.id,
+        amount: String(amount),
+        redirect: body.redirect_url,
+        paid: false,
+      });
+      const bankUrl = state.bankAddress ?? `${origin}/bank/pay/${token}`;
+      return ok({ bank_url: bankUrl }, 'در حال انتقال به درگاه پرداخت');
+    },
+  ],
 ];
+
+/** What the request waits to be paid, in rials: its advance before the commission, the rest at the end; null for nothing. */
+function amountDue(request) {
+  if (request.next_status === 'commission_paid') return Number(request.prepay_price) || 0;
+  if (request.next_status === 'paid') return Number(request.remaining_price) || 0;
+  return null;
+}
+
+/** The bank took the payment: the load moves on past it. */
+export function settleRequestPayment(state, payment) {
+  const owner = state.owners.find((o) => o.profile.id === payment.personId);
+  const request = owner?.requests.find((r) => r.id === payment.requestId);
+  if (!request || (request.next_status !== 'commission_paid' && request.next_status !== 'paid')) return;
+  request.status = request.next_status;
+  request.next_status = null;
+  request.next_status_fa = null;
+  request.histories = [...(request.histories ?? []), { action: request.status, created_at: nowText() }];
+}
 
 /** Descriptions that mark this module's loads, for the browser tests to find them. */
 export const trackingLoads = {

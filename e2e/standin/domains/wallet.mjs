@@ -1,8 +1,10 @@
 // The wallet's billing report, the top-up through a bank page the stand-in
-// serves itself, and the owner's bank cards.
+// serves itself (which also takes a load's commission and final payment),
+// and the owner's bank cards.
 import { randomBytes } from 'node:crypto';
 
 import { fail, nowText, ok, page } from '../answers.mjs';
+import { settleRequestPayment } from './tracking.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const two = (n) => String(n).padStart(2, '0');
@@ -205,7 +207,10 @@ function bankPage(title, inner) {
 
 const PAY = /^\/bank\/pay\/([0-9a-f]+)(\/done)?$/;
 
-/** The bank's page: shows the amount, and its button credits the wallet and sends the owner back to the app. */
+/**
+ * The bank's page: shows the amount, and its button credits the wallet (or
+ * moves the load paid for on) and sends the owner back to the app.
+ */
 export function serve(req, url, _body, state) {
   const match = PAY.exec(url.pathname);
   if (!match || req.method !== 'GET') return null;
@@ -221,7 +226,10 @@ export function serve(req, url, _body, state) {
       ),
     };
   }
-  if (!payment.paid) {
+  if (!payment.paid && payment.requestId !== undefined) {
+    payment.paid = true;
+    settleRequestPayment(state, payment);
+  } else if (!payment.paid) {
     payment.paid = true;
     const owner = state.owners.find((o) => o.profile.id === payment.personId);
     if (owner) {

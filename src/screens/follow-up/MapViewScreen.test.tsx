@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, bodiesRead, heldAnswer, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest } from '../../../test/cargoRequests';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held, type Held } from '../../../test/held';
@@ -445,14 +445,116 @@ describe('calls, copy and links', () => {
     expectOpened('link-waybill', 'Waybill', { item });
     expectOpened('link-invoices', 'InvoiceTransaction', undefined);
   });
+});
 
-  it('the pay button opens nothing', async () => {
-    const record = load(90, { status: 'driver_accept', next_status: 'commission_paid' });
-    rereadsAnswer(90, () => record);
+describe('paying', () => {
+  const commissionDue = (id: number | string, changes: Partial<CargoRequest> = {}) =>
+    load(id as number, { status: 'driver_accept', next_status: 'commission_paid', next_status_fa: 'پرداخت کمیسیون', prepay_price: 1800000, ...changes });
+  const gateway = (url: unknown, message = 'در حال انتقال به درگاه پرداخت') =>
+    answer('post', 'checkout/pay', { Data: url === undefined ? {} : { bank_url: url }, Message: message, Status: 200 } as never);
+  const payButton = () => screen.getByTestId('pay-button');
+  const openURL = jest.mocked(Linking.openURL);
+
+  beforeEach(() => {
+    openURL.mockReset();
+    openURL.mockResolvedValue(true);
+  });
+
+  it.each([
+    ['the commission', commissionDue(91), 91],
+    ['the final payment', load(92, { status: 'delivered', next_status: 'paid', remaining_price: 34200000 }), 92],
+    ['an id sent as digits', commissionDue('93'), '93'],
+  ])('asks once for the bank page of %s, spinning meanwhile, and opens it', async (_case, record, id) => {
+    const toasts = captureToasts();
+    rereadsAnswer(Number(id), () => record);
+    const reply = heldAnswer('post', 'checkout/pay', { Data: { bank_url: 'https://bank.example/pay/7' }, Message: 'در حال انتقال به درگاه پرداخت', Status: 200 });
+    server.use(reply.handler);
     await openTracking({ data: record, profile });
-    fireEvent.press(screen.getByTestId('pay-button'));
+    expect(within(payButton()).queryByTestId('button-spinner')).toBeNull();
+    fireEvent.press(payButton());
+    fireEvent.press(payButton());
     await wait();
+    expect(within(payButton()).getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(payButton());
+    await act(async () => reply.release());
+    await wait();
+    expect((await bodiesRead()).filter((r) => r.path === 'checkout/pay').map((r) => r.body)).toEqual([
+      { request_id: id, terminal: 'pasargad', redirect_url: `zarvowner://tracking?request_id=${id}` },
+    ]);
+    expect(openURL.mock.calls).toEqual([['https://bank.example/pay/7']]);
+    expect(within(payButton()).queryByTestId('button-spinner')).toBeNull();
+    expect(toasts).toEqual([]);
     expect(currentRoute()?.name).toBe('MapView');
+  });
+
+  it.each([
+    ['https://bank.example/pay/1', true],
+    ['http://127.0.0.1:8090/bank/pay/1', true],
+    ['http://[::1]:8090/bank/pay/1', true],
+    ['http://bank.example/pay/1', false],
+    ['http://127.0.0.1.bank.example/pay', false],
+    ['javascript:alert(1)', false],
+    ['zarvowner://tracking?request_id=94', false],
+    ['/bank/pay/1', false],
+    ['', false],
+    [undefined, false],
+  ])('opens the bank address %j: %s', async (url, opened) => {
+    const toasts = captureToasts();
+    rereadsAnswer(94, () => commissionDue(94));
+    server.use(gateway(url));
+    await openTracking({ data: commissionDue(94), profile });
+    fireEvent.press(payButton());
+    await wait();
+    expect(openURL.mock.calls).toEqual(opened ? [[url]] : []);
+    expect(toasts).toEqual(opened ? [] : [{ text: 'صفحه پرداخت بانک باز نمی‌شود', success: false }]);
+    if (url) expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(url);
+  });
+
+  it('says so when the system will not open the bank page', async () => {
+    const toasts = captureToasts();
+    openURL.mockRejectedValue(new Error('no browser'));
+    rereadsAnswer(95, () => commissionDue(95));
+    server.use(gateway('https://bank.example/pay/2'));
+    await openTracking({ data: commissionDue(95), profile });
+    fireEvent.press(payButton());
+    await wait();
+    expect(toasts).toEqual([{ text: 'صفحه پرداخت بانک باز نمی‌شود', success: false }]);
+  });
+
+  it('shows a refusal\'s message in orange, opens nothing, and lets the next press ask again', async () => {
+    const toasts = captureToasts();
+    rereadsAnswer(96, () => commissionDue(96));
+    server.use(answer('post', 'checkout/pay', { Data: null, Message: 'ابتدا قیمت اعلامی را تایید کنید', Status: 422 }, 422));
+    await openTracking({ data: commissionDue(96), profile });
+    fireEvent.press(payButton());
+    await wait();
+    expect(toasts).toEqual([{ text: 'ابتدا قیمت اعلامی را تایید کنید', success: false }]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(within(payButton()).queryByTestId('button-spinner')).toBeNull();
+    fireEvent.press(payButton());
+    await wait();
+    expect(posts('checkout/pay')).toHaveLength(2);
+  });
+
+  it('sends nothing for an id that is not plain digits', async () => {
+    const record = commissionDue('../wallet/1' as never);
+    await openTracking({ data: record, profile });
+    fireEvent.press(payButton());
+    await wait();
     expect(posts('checkout/pay')).toHaveLength(0);
+  });
+
+  it('opens no bank page once the screen has closed before the answer', async () => {
+    rereadsAnswer(97, () => commissionDue(97));
+    const reply = heldAnswer('post', 'checkout/pay', { Data: { bank_url: 'https://bank.example/pay/3' }, Status: 200 });
+    server.use(reply.handler);
+    await openTracking({ data: commissionDue(97), profile });
+    fireEvent.press(payButton());
+    await wait();
+    act(() => navigationRef.goBack());
+    await act(async () => reply.release());
+    await wait();
+    expect(currentRoute()?.name).toBe('Bar');
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -30,6 +30,7 @@ import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
 import { StatusSheetContent, type SheetLink } from './tracking/StatusSheetContent';
 import { collapsedHeight, dialAddress, isRequest, mapPoints } from './tracking/trackingRules';
+import { usePayment } from './tracking/usePayment';
 import { useShownRequest } from './tracking/useShownRequest';
 import { trackingTexts as t } from './trackingTexts';
 
@@ -37,7 +38,8 @@ const SHEET_MS = 300;
 /** Pause between a refusal's answer and leaving the screen. */
 const LEAVE_MS = 500;
 
-type MapViewParams = { data?: CargoRequest | null; profile?: OwnerProfile | null };
+/** `returned` changes each time the bank sends the owner back to this screen. */
+type MapViewParams = { data?: CargoRequest | null; profile?: OwnerProfile | null; returned?: unknown };
 
 /** A first view of the route: centred between its ends, wide enough for both, before the fit. */
 function regionAround(points: { source_lat: number; source_lng: number; destination_lat: number; destination_lng: number }): Region {
@@ -62,7 +64,8 @@ export function MapViewScreen() {
   const [opened] = useState(() => (isRequest(params.data) ? params.data : null));
   const profile = isObject(params.profile) ? (params.profile as OwnerProfile) : null;
 
-  const { record, takeAction } = useShownRequest(opened);
+  const { record, takeAction } = useShownRequest(opened, params.returned);
+  const { pay, paying } = usePayment(record);
   const [expanded, setExpanded] = useState(false);
   const [mapLoading, setMapLoading] = useState(true);
   const [accepting, setAccepting] = useState(false);
@@ -113,11 +116,6 @@ export function MapViewScreen() {
       return undefined;
     }
   });
-
-  const pay = useCallback(() => {
-    // No payment screen exists yet: the press changes nothing.
-    console.log('pay: no payment screen');
-  }, []);
 
   const call = useCallback((mobile: unknown) => {
     const address = dialAddress(mobile);
@@ -228,9 +226,10 @@ export function MapViewScreen() {
           <StatusSheetContent
             record={record}
             accepting={accepting}
+            paying={paying}
             onAccept={() => void act('accept')}
             onRefuse={() => void act('refuse')}
-            onPay={pay}
+            onPay={() => void pay()}
             onCall={call}
             onCopy={(code) => void copy(code)}
             onOpen={open}

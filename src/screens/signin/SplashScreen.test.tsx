@@ -66,6 +66,29 @@ describe('SplashScreen', () => {
     ]);
   });
 
+  it.each([
+    ['signed in', 'token-1', ['HomeScreen', 'MapView']],
+    ['signed out', null, ['Login']],
+  ])('started %s by a request\'s payment return address, ends where it should', async (_case, token, names) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zarvowner://tracking?request_id=1064');
+    if (token) setToken(token);
+    await storeObject('profile', { id: 7 });
+    renderScreen('Splash', SplashScreen);
+    await act(async () => undefined);
+    advance(1999);
+    await settle();
+    expect(currentRoute()?.name).toBe('Splash');
+    advance(1);
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(names);
+    if (token) {
+      expect(stackRoutes()).toEqual([
+        { name: 'HomeScreen', params: { profile: { id: 7 }, vehicle: null } },
+        { name: 'MapView', params: { data: { id: 1064 }, profile: { id: 7 } } },
+      ]);
+    }
+  });
+
   it('takes a stored empty token as no token', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     setToken('');

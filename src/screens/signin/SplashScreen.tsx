@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { linkedTracking, returnLinkRequest } from '../../app/returnLink';
 import type { RootStackParamList } from '../../app/routeNames';
 import { leaveStaticSplash } from '../../app/staticSplash';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
@@ -33,21 +34,36 @@ export function SplashScreen({ navigation }: Props) {
   useLayoutEffect(leaveStaticSplash, []);
 
   useEffect(() => {
-    const leave = async () => {
+    const leave = async (link: unknown) => {
       const token = await readToken();
       if (isSignedIn(token)) {
         const profile = await readObject<OwnerProfile>('profile');
         const vehicle = await readObject<OwnerVehicle>('vehicle');
-        navigation.replace('HomeScreen', { profile, vehicle });
+        // Back from the bank after paying for a request: its tracking
+        // screen, over the home screen that its back leads to.
+        const paidFor = returnLinkRequest(link);
+        if (paidFor === null) navigation.replace('HomeScreen', { profile, vehicle });
+        else {
+          navigation.reset({
+            index: 1,
+            routes: [
+              { name: 'HomeScreen', params: { profile, vehicle } },
+              { name: 'MapView', params: linkedTracking(paidFor, profile) },
+            ],
+          });
+        }
       } else {
         navigation.replace('Login');
       }
     };
-    // No route is opened from a launch link, so a start through one goes on
-    // like any other start; so does a platform that cannot answer at all.
-    // Either way the wait counts from the answer.
-    const wait = () => later(SPLASH_WAIT_MS, () => void leave());
-    Linking.getInitialURL().then(wait, wait);
+    // Only a request's payment return address opens a route of its own; a
+    // start through any other link goes on like any other start, and so
+    // does one on a platform that cannot answer at all. Either way the wait
+    // counts from the answer.
+    Linking.getInitialURL().then(
+      (link) => later(SPLASH_WAIT_MS, () => void leave(link)),
+      () => later(SPLASH_WAIT_MS, () => void leave(null)),
+    );
   }, [later, navigation]);
 
   return (

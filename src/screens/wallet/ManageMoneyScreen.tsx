@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Keyboard, Linking, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { config } from '../../app/config';
 import type { RootStackParamList } from '../../app/routeNames';
-import { dataOf, logFailure, messageOf, pick } from '../../backend/read';
+import { logFailure, messageOf } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
 import { amountDigits, amountText, editedAmount, groupedAmount, isPositiveAmount } from '../../common/amounts';
+import { NO_BANK_PAGE, openBankPage } from '../../common/bankPage';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
-import { addressUse } from '../../common/safeAddress';
 import { BottomSheet, useSheetCycle } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { showToast } from '../../components/showToast';
@@ -41,8 +41,7 @@ export const moneyTexts = {
   chooseAccount: 'انتخاب حساب',
   noAmount: 'لطفا مبلغ را وارد نمایید',
   noGateway: 'لطفا درگاه را انتخاب نمایید',
-  /** No bank page opens (no address, one refused, or the system would not open it). */
-  noBankPage: 'صفحه پرداخت بانک باز نمی‌شود',
+  noBankPage: NO_BANK_PAGE,
 } as const;
 
 const presets = ['1,000,000', '2,000,000', '10,000,000'] as const;
@@ -110,27 +109,11 @@ export function ManageMoneyScreen({ route }: Props) {
     }
     // Gone from the screen meanwhile: no bank page opens behind the owner's back.
     if (!gate.accept(ticket)) return;
-    const bankUrl = pick(dataOf(answer), 'bank_url');
     // The answer's own text tells of a transfer to the gateway: it is shown
     // only if the page opens, and then the page says it all. Otherwise the
     // owner reads that the payment page cannot be opened.
-    if (typeof bankUrl !== 'string' || bankUrl === '') {
-      console.log('wallet charge: no bank address');
-      showToast(moneyTexts.noBankPage);
-      return;
-    }
-    if (addressUse(bankUrl) !== 'load') {
-      // Only a secure web page may stand for the bank; the address is not logged.
-      console.log('wallet charge: bank address refused');
-      showToast(moneyTexts.noBankPage);
-      return;
-    }
-    try {
-      await Linking.openURL(bankUrl);
-    } catch {
-      console.log('wallet charge: bank page could not be opened');
-      if (mounted.current) showToast(moneyTexts.noBankPage);
-    }
+    const opened = await openBankPage(answer, 'wallet charge');
+    if (!opened && mounted.current) showToast(moneyTexts.noBankPage);
   });
 
   return (

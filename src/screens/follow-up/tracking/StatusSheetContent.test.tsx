@@ -13,6 +13,7 @@ function draw(record: CargoRequest | null) {
     <StatusSheetContent
       record={record}
       accepting={false}
+      paying={false}
       onAccept={noop}
       onRefuse={noop}
       onPay={noop}

@@ -23,6 +23,8 @@ export type StatusSheetProps = {
   record: CargoRequest | null;
   /** An acceptance is under way: its button and the pay button show a spinner. */
   accepting: boolean;
+  /** The bank's page for the next payment is being asked for: the pay button shows a spinner. */
+  paying: boolean;
   onAccept: () => void;
   onRefuse: () => void;
   onPay: () => void;
@@ -63,7 +65,7 @@ function AnnouncedPrice({ record }: { record: CargoRequest }) {
   );
 }
 
-function NextPayment({ record, accepting, onPay }: { record: CargoRequest; accepting: boolean; onPay: () => void }) {
+function NextPayment({ record, busy, onPay }: { record: CargoRequest; busy: boolean; onPay: () => void }) {
   const payment = nextPayment(record);
   if (!payment) return null;
   return (
@@ -75,7 +77,7 @@ function NextPayment({ record, accepting, onPay }: { record: CargoRequest; accep
         title={t.pay}
         textSize={15}
         style={styles.payButton}
-        showActivityIndicator={accepting}
+        showActivityIndicator={busy}
         onPress={onPay}
         testID="pay-button"
       />
@@ -278,13 +280,13 @@ function LinkRow({ icon, title, down = false, onPress, testID }: { icon: string;
  * moves the request on changes them at once.
  */
 export function StatusSheetContent(props: StatusSheetProps) {
-  const { record, accepting, onAccept, onRefuse, onPay, onCall, onCopy, onOpen } = props;
+  const { record, accepting, paying, onAccept, onRefuse, onPay, onCall, onCopy, onOpen } = props;
   const awaitingPrice = record?.status === 'wait_for_price_approve';
   const loading = fromLoading(record);
   return (
     <View style={styles.column}>
       {record && awaitingPrice ? <AnnouncedPrice record={record} /> : null}
-      {record ? <NextPayment record={record} accepting={accepting} onPay={onPay} /> : null}
+      {record ? <NextPayment record={record} busy={accepting || paying} onPay={onPay} /> : null}
       <StatusLine record={record} onOpen={onOpen} />
       <Line />
       <Driver record={record} />

@@ -18,8 +18,9 @@ export const REREAD_MS = 10_000;
  * is dropped; `takeAction` puts an action's answer in place and makes every
  * re-read sent before it stale, as those may still show the request as it
  * was. A content-equal answer keeps the record object, so nothing redraws.
+ * Each new `returned` (the owner back from the bank) reads it again at once.
  */
-export function useShownRequest(opened: CargoRequest | null) {
+export function useShownRequest(opened: CargoRequest | null, returned?: unknown) {
   const [record, setRecord] = useState<CargoRequest | null>(() => (opened ? { ...opened } : null));
   const gate = useLatestGate();
   const id = opened?.id;
@@ -39,9 +40,10 @@ export function useShownRequest(opened: CargoRequest | null) {
     gate,
   );
 
+  // At once on opening, and again each time the owner comes back from paying.
   useEffect(() => {
     if (readable) void reread();
-  }, [readable, reread]);
+  }, [readable, reread, returned]);
   usePolling(() => void reread(), REREAD_MS, readable);
 
   const takeAction = useCallback(
