@@ -4,7 +4,7 @@ import { apiBaseUrl, config } from '../app/config';
 import { reset } from '../common/NavigationService';
 import { getAccessToken, isSignedIn } from '../common/TokenStore';
 import { showToast } from '../components/showToast';
-import { CONNECTION_ERROR_TEXT } from './connectionText';
+import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
 import { serializeQuery } from './query';
 import { BALANCE_PATH, isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
 
@@ -54,7 +54,7 @@ async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<Int
 export function handleFailure(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status } = error.response;
-    if (status === 0 || status === 503) showToast(CONNECTION_ERROR_TEXT);
+    if (toldConnectionLost(error)) showToast(CONNECTION_ERROR_TEXT);
     if (isSignedOut(error) && wasWrite(error)) showToast(SIGNED_OUT_TEXT);
     if (status === 401 && error.config?.url !== BALANCE_PATH) reset('Login');
   }
