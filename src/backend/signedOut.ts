@@ -25,6 +25,6 @@ export function isSignedOut(failure: unknown): boolean {
 /** Whether a failed request was a change (anything but a read). */
 export function wasWrite(failure: unknown): boolean {
   if (!isAxiosError(failure)) return false;
-  const method = (failure.config?.method ?? 'get').toLowerCase();
-  return method !== 'get' && method !== 'head';
+  // The app reads only by GET.
+  return (failure.config?.method ?? 'get').toLowerCase() !== 'get';
 }
