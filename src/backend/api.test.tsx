@@ -172,35 +172,51 @@ describe('failures', () => {
 
   const jsonFailure = (status: number) => ({ Data: null, Message: `پیام ${status}`, Status: status });
 
+  const SIGNED_OUT = { text: 'لطفا دوباره وارد شوید', success: false };
+  const CONNECTION = { text: CONNECTION_ERROR_TEXT, success: false };
+
+  // The text a screen reads from the failure: none for an expired sign-in,
+  // which the client alone tells (and only for a write).
   it.each([
-    ['503', () => RequestApi.listAds(1), answer('get', 'request/list', jsonFailure(503), 503), 1, false],
-    ['401 from an ordinary path', () => RequestApi.listAds(1), answer('get', 'request/list', jsonFailure(401), 401), 0, true],
+    ['503', () => RequestApi.listAds(1), answer('get', 'request/list', jsonFailure(503), 503), [CONNECTION], false, true],
+    ['401 from an ordinary path', () => RequestApi.listAds(1), answer('get', 'request/list', jsonFailure(401), 401), [], true, false],
     [
       '401 from a path with its own query',
       () => RequestApi.listProduct('آجر', 1),
       answer('get', 'product', jsonFailure(401), 401),
-      0,
+      [],
       true,
+      false,
     ],
     [
       '401 from the wallet balance',
       () => WalletApi.getBalance(),
       answer('get', 'wallet/get-balance', jsonFailure(401), 401),
-      0,
+      [],
       false,
+      true,
     ],
     [
       '401 from the wallet code request',
       () => WalletApi.login(),
       answer('post', 'wallet/login', jsonFailure(401), 401),
-      0,
+      [SIGNED_OUT],
+      true,
+      false,
+    ],
+    [
+      '401 from the sign-in code check',
+      () => UserApi.verify('09121234567', '1111'),
+      answer('post', 'user/verify', jsonFailure(401), 401),
+      [],
+      true,
       true,
     ],
-    ['400', () => RequestApi.addRequest({}), answer('post', 'request/add', jsonFailure(400), 400), 0, false],
-    ['404', () => RequestApi.details_Bar(9), answer('get', 'request/9', jsonFailure(404), 404), 0, false],
-    ['422', () => UserApi.verify('09121234567', '1111'), answer('post', 'user/verify', jsonFailure(422), 422), 0, false],
-    ['500', () => WalletApi.getBalance(), answer('get', 'wallet/get-balance', jsonFailure(500), 500), 0, false],
-  ])('%s: the failure reaches the caller with its answer', async (label, call, handler, toasts, resets) => {
+    ['400', () => RequestApi.addRequest({}), answer('post', 'request/add', jsonFailure(400), 400), [], false, true],
+    ['404', () => RequestApi.details_Bar(9), answer('get', 'request/9', jsonFailure(404), 404), [], false, true],
+    ['422', () => UserApi.verify('09121234567', '1111'), answer('post', 'user/verify', jsonFailure(422), 422), [], false, true],
+    ['500', () => WalletApi.getBalance(), answer('get', 'wallet/get-balance', jsonFailure(500), 500), [], false, true],
+  ])('%s: the failure reaches the caller with its answer', async (label, call, handler, toasts, resets, readsText) => {
     setToken('stored-token');
     renderStack();
     const shown = captureToasts();
@@ -210,10 +226,36 @@ describe('failures', () => {
 
     const status = Number(label.slice(0, 3));
     expect(isAxiosError(failure) && failure.response?.status).toBe(status);
-    expect(messageOf(failure)).toBe(`پیام ${status}`);
-    expect(shown).toEqual(Array(toasts).fill({ text: CONNECTION_ERROR_TEXT, success: false }));
+    expect(messageOf(failure)).toBe(readsText ? `پیام ${status}` : undefined);
+    expect(shown).toEqual(toasts);
     expect(stackRoutes().map((route) => route.name)).toEqual(resets ? ['Login'] : ['HomeScreen', 'Wallet']);
     expect(await getAccessToken()).toBe('stored-token');
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    ['a cargo request sent', () => RequestApi.addRequest({}), 1],
+    ['an edited request', () => RequestApi.editRequest(4, {}), 1],
+    ['a price accepted', () => RequestApi.acceptPrice(4), 1],
+    ['a price refused', () => RequestApi.setStatus(4, 'enabled', 7), 1],
+    ['a top-up', () => WalletApi.increaseWallet('50000', 'pasargad', 'https://app.example/back'), 1],
+    ['a card added', () => WalletApi.addAccount({ card_number: '6037991234567893' }), 1],
+    ['a card deleted', () => WalletApi.deleteAccount({ id: 3 }), 1],
+    ['a profile saved', () => UserApi.updateProfile({ first_name: 'علی' }), 1],
+    ['a place edited', () => RequestApi.updatePlace(5, { title: 'انبار' } as never), 1],
+    ['the profile read', () => UserApi.getProfile(), 0],
+    ['the card list read', () => WalletApi.getAccountList(1), 0],
+    ['the message count read', () => RequestApi.getMessageCount(), 0],
+  ])('signed out by a 401: %s shows "sign in again" %i times, with no text left for its screen', async (_, call, times) => {
+    setToken('stored-token');
+    renderStack();
+    const shown = captureToasts();
+    server.use(http.all(backendUrl('*'), () => HttpResponse.json({ Message: 'توکن نامعتبر', Status: 401 }, { status: 401 })));
+
+    const failure = await failureOf(call);
+
+    expect(shown).toEqual(Array(times).fill(SIGNED_OUT));
+    expect([messageOf(failure), lowerMessageOf(failure)]).toEqual([undefined, undefined]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
   });
 
   it('a 401 whose body is text still resets to Login', async () => {

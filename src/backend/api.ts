@@ -4,14 +4,11 @@ import { apiBaseUrl, config } from '../app/config';
 import { reset } from '../common/NavigationService';
 import { getAccessToken, isSignedIn } from '../common/TokenStore';
 import { showToast } from '../components/showToast';
-import { CONNECTION_ERROR_TEXT } from './connectionText';
+import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
 import { serializeQuery } from './query';
+import { BALANCE_PATH, isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
 
 export { CONNECTION_ERROR_TEXT };
-
-// The balance answers 401 for a wallet that is not activated yet; that is not
-// an expired sign-in.
-const BALANCE_PATH = 'wallet/get-balance';
 
 /** Code of the failure raised when the token store cannot be read; such a request is never sent. */
 export const TOKEN_READ_FAILED = 'ERR_TOKEN_READ';
@@ -48,11 +45,17 @@ async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<Int
  * The answer step for every failure: the connection toast for status 0 or
  * 503, back to sign-in for a 401 (the token stays stored), and the failure
  * itself always goes on to the caller unchanged.
+ *
+ * A change sent with an expired sign-in says so here, once, whichever
+ * screen sent it: that screen is gone by the time the failure reaches it,
+ * and the failure reads as having no text of its own (`messageOf`). A read
+ * says nothing: the loads of a screen run unasked, often several at once.
  */
 export function handleFailure(error: unknown): Promise<never> {
   if (isAxiosError(error) && error.response) {
     const { status } = error.response;
-    if (status === 0 || status === 503) showToast(CONNECTION_ERROR_TEXT);
+    if (toldConnectionLost(error)) showToast(CONNECTION_ERROR_TEXT);
+    if (isSignedOut(error) && wasWrite(error)) showToast(SIGNED_OUT_TEXT);
     if (status === 401 && error.config?.url !== BALANCE_PATH) reset('Login');
   }
   return Promise.reject(error);

@@ -3,6 +3,9 @@ import { AxiosError } from 'axios';
 /** Code of the failure raised for an id that may not go into a path; such a request is never sent. */
 export const BAD_PATH_ID = 'ERR_BAD_PATH_ID';
 
+/** What the owner reads for a press refused that way (`messageOf` gives it). */
+export const REFUSED_ID_TEXT = 'این مورد قابل باز کردن یا ویرایش نیست';
+
 /**
  * The decimal text of an id that may be written into a path: a whole number
  * of zero or more, or a text of ASCII digits only. Anything else (a text with
@@ -25,8 +28,8 @@ function described(id: unknown): string {
 /**
  * Sends `send(idText)` only when `id` may go into a path. Otherwise nothing
  * is sent, the refusal is written to the debug output, and the caller gets
- * a failure without an answer, as for a dropped connection, so screens show
- * no text for it and read no body.
+ * a failure without an answer, so screens read no body; the text they show
+ * for it says the item cannot be opened or changed.
  */
 export function withPathId<T>(where: string, id: unknown, send: (idText: string) => Promise<T>): Promise<T> {
   const text = pathIdText(id);

@@ -1,7 +1,9 @@
 import { isAxiosError } from 'axios';
 
 import { isObject } from '../common/isObject';
+import { BAD_PATH_ID, REFUSED_ID_TEXT } from './pathId';
 import type { ApiAnswer } from './records';
+import { isSignedOut } from './signedOut';
 
 type Obj = Record<string, unknown>;
 
@@ -35,14 +37,22 @@ export function dataOf<T = unknown>(outcome: unknown): T | undefined {
   return pick(bodyOf(outcome), 'Data') as T | undefined;
 }
 
-/** The envelope's `Message`, as text when it is one. */
+/**
+ * The envelope's `Message`, as text when it is one: what a screen shows for
+ * an answer or a failure. Two failures have a text of the app's instead: an
+ * expired sign-in has none (the HTTP client has told it already, once), and
+ * an id refused before anything was sent says the item cannot be used.
+ */
 export function messageOf(outcome: unknown): string | undefined {
+  if (isSignedOut(outcome)) return undefined;
+  if (isAxiosError(outcome) && outcome.code === BAD_PATH_ID) return REFUSED_ID_TEXT;
   const message = pick(bodyOf(outcome), 'Message');
   return typeof message === 'string' ? message : undefined;
 }
 
-/** The lower-case `message` a few operations answer with. */
+/** The lower-case `message` a few operations answer with; none for an expired sign-in, as for `messageOf`. */
 export function lowerMessageOf(outcome: unknown): string | undefined {
+  if (isSignedOut(outcome)) return undefined;
   const message = pick(bodyOf(outcome), 'message');
   return typeof message === 'string' ? message : undefined;
 }

@@ -382,11 +382,15 @@ describe('ids written into paths', () => {
     }
   });
 
-  it.each(byId)('%s sends nothing for an id that climbs out of its path, and fails like a request without an answer', async (_label, call, method, pathOf) => {
+  it.each(byId)('%s sends nothing for an id that climbs out of its path; its failure has no answer and says the item cannot be used', async (_label, call, method, pathOf) => {
     const failure = await outcomeOf(() => call('../../wallet/login' as never));
     expect(seen).toHaveLength(0);
     expect(isAxiosError(failure) && failure.response).toBeUndefined();
-    expect([messageOf(failure), lowerMessageOf(failure), dataOf(failure)]).toEqual([undefined, undefined, undefined]);
+    expect([messageOf(failure), lowerMessageOf(failure), dataOf(failure)]).toEqual([
+      'این مورد قابل باز کردن یا ویرایش نیست',
+      undefined,
+      undefined,
+    ]);
     expect(JSON.stringify(log.mock.calls)).toContain('refused id');
 
     await outcomeOf(() => call('31' as never));

@@ -162,6 +162,20 @@ describe('the cancel sheet', () => {
     expect(item.status).toBe('cancel');
   });
 
+  it.each([
+    ['no id', undefined],
+    ['an id that would leave its path', '3/../../wallet/login'],
+  ])('a cancellation of a request with %s sends nothing and says it cannot be changed', async (_, id) => {
+    const toasts = captureToasts();
+    await openDetails({ item: { ...cargoRequest(3), id: id as never }, profile });
+    fireEvent.press(screen.getByTestId('details-cancel'));
+    fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+    await advanceAndSettle(1000);
+    expect(cancelReads()).toHaveLength(0);
+    expect(toasts).toEqual([{ text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false }]);
+    expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
+  });
+
   it('a failed cancellation shows its message, keeps the sheet open and can be tried again', async () => {
     const toasts = captureToasts();
     server.use(answer('post', 'request/set-status/3', { Message: 'امکان لغو این آگهی وجود ندارد' }, 422));

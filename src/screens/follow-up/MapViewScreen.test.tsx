@@ -391,6 +391,37 @@ describe('price answers', () => {
     expect(currentRoute()?.name).toBe('MapView');
     expect(toasts).toEqual([{ text: 'این آگهی متعلق به شما نیست', success: false }]);
   });
+
+  it.each([
+    ['accept', 'no id', undefined],
+    ['refuse', 'no id', undefined],
+    ['accept', 'an id that would leave its path', '../81'],
+    ['refuse', 'an id that would leave its path', '../81'],
+  ])('%s on a record with %s sends nothing and says the load cannot be changed', async (button, _, id) => {
+    const toasts = captureToasts();
+    server.use(http.all(backendUrl('*'), () => HttpResponse.json({ Data: null, Message: 'ok', Status: 200 })));
+    await openTracking({ data: { ...awaiting(87), id }, profile });
+    const before = seen.length;
+    fireEvent.press(screen.getByTestId(`${button}-price`));
+    await wait(1_000);
+    expect(seen.slice(before).filter((r) => r.method === 'POST')).toEqual([]);
+    expect(toasts).toEqual([{ text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false }]);
+    expect(currentRoute()?.name).toBe('MapView');
+  });
+
+  it.each([
+    ['accept', 'request/accept-price/88'],
+    ['refuse', 'request/set-status/88'],
+  ])('%s signed out by a 401 says once to sign in again on the way to the sign-in screen', async (button, path) => {
+    const toasts = captureToasts();
+    rereadsAnswer(88, () => awaiting(88));
+    server.use(answer('post', path, { Data: null, Message: 'لطفا دوباره وارد شوید', Status: 401 }, 401));
+    await openTracking({ data: awaiting(88), profile });
+    fireEvent.press(screen.getByTestId(`${button}-price`));
+    await wait(1_000);
+    expect(toasts).toEqual([{ text: 'لطفا دوباره وارد شوید', success: false }]);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Login']);
+  });
 });
 
 describe('calls, copy and links', () => {

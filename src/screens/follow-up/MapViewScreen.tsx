@@ -85,8 +85,9 @@ export function MapViewScreen() {
   }, [navigation, record]);
 
   const [act] = useSingleFlight(async (kind: 'accept' | 'refuse') => {
+    // An id that may not go into a path (none at all included) sends nothing;
+    // its failure tells the owner so.
     const id = record?.id;
-    if (id === null || id === undefined) return undefined;
     if (kind === 'accept') {
       setAccepting(true);
       try {

@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking, Share } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking, Platform, Share } from 'react-native';
 
 import { answer, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
@@ -13,6 +14,8 @@ import type { OwnerProfile } from '../../backend/records';
 import { appTheme } from '../../theme/theme';
 import { ProfileView } from './ProfileView';
 import { fakeTimersEachTest } from '../../../test/perTest';
+
+const write = jest.mocked(Clipboard.setStringAsync);
 
 // What the screen shows, written out here so that a changed text is caught.
 const texts = {
@@ -213,6 +216,30 @@ describe('rows', () => {
     await openTab();
     press('row-present');
     expect(share).toHaveBeenCalledWith({ title: 'معرفی به دوستان', message: invitation(referrer) });
+  });
+
+  it.each<[string, () => void, ShownToast]>([
+    ['copies it and says so in green', () => write.mockResolvedValueOnce(true), { text: 'متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', success: true }],
+    ['says sharing is not available when the clipboard refuses it', () => write.mockResolvedValueOnce(false), { text: 'اشتراک گذاری در این مرورگر ممکن نیست', success: false }],
+    ['… or throws', () => write.mockRejectedValueOnce(new Error('denied')), { text: 'اشتراک گذاری در این مرورگر ممکن نیست', success: false }],
+  ])('in a browser without a share sheet, the invitation row %s', async (_, clipboard, toast) => {
+    backend({ profile: { id: 1, mobile: '9121112233' } });
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const navigatorWas = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
+    try {
+      clipboard();
+      const share = jest.spyOn(Share, 'share');
+      await openTab();
+      press('row-present');
+      await settle();
+      expect(write).toHaveBeenCalledWith(invitation('09121112233'));
+      expect(share).not.toHaveBeenCalled();
+      expect(toasts).toEqual([toast]);
+    } finally {
+      if (navigatorWas) Object.defineProperty(globalThis, 'navigator', navigatorWas);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });
 

@@ -1,17 +1,22 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { config, site } from '../../app/config';
 import { openSitePage } from '../../common/sitePages';
 import type { RootStackParamList } from '../../app/routeNames';
+import { toldConnectionLost } from '../../backend/connectionText';
 import type { OwnerProfile } from '../../backend/records';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
+import { useMounted } from '../../common/hooks/useMounted';
+import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { shareText } from '../../common/share';
 import { statusInquiry } from '../../common/tables';
 import { clearToken } from '../../common/TokenStore';
 import { useSheetSlide } from '../../components/BottomSheet';
+import { showToast } from '../../components/showToast';
 import { TextTag } from '../../components/TextTag';
 import { appTheme, colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
@@ -90,15 +95,6 @@ export function invitationText(mobile: unknown): string {
   return `${accountTexts.inviteStart} ${referrer} ${accountTexts.inviteEnd}\n${site?.host ?? ''}`;
 }
 
-// The share sheet and the browser may fail or be missing; the tab stays as it is.
-function ignoreFailure(action: () => unknown): void {
-  try {
-    Promise.resolve(action()).catch(() => undefined);
-  } catch {
-    // nothing to show
-  }
-}
-
 export function ProfileView({ profileData }: ProfileViewProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const later = useLater();
@@ -153,11 +149,22 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   }, [sheets, closeSheet]);
   useFocusBackHandler(onBack);
 
+  // Until a balance answer has said whether the wallet is active (none yet,
+  // or the last one failed), a press reads it again and acts on what that
+  // read says: it must never open the wallet of one that is not active.
+  const mounted = useMounted();
+  const [readWallet] = useSingleFlight(async () => {
+    const said = await loadBalance();
+    if (!mounted.current || !navigation.isFocused()) return;
+    if (said.state === 'notActivated') wallet.requestFromRow();
+    else if (said.state === 'active') navigation.navigate('Wallet', { balance: said.balance ?? balance });
+    // A lost connection has had its toast from the client already.
+    else if (!toldConnectionLost(said.failure)) showToast(accountTexts.walletUnreachable);
+  });
+
   const onWalletPress = () => {
-    // Before a balance answer has said whether the wallet is active, a press
-    // does nothing: it must never open the wallet of one that is not.
-    if (!walletKnown) return;
-    if (notActivated) wallet.requestFromRow();
+    if (!walletKnown) void readWallet();
+    else if (notActivated) wallet.requestFromRow();
     else navigation.navigate('Wallet', { balance });
   };
 
@@ -197,9 +204,8 @@ export function ProfileView({ profileData }: ProfileViewProps) {
         openSheet('defaultWallet');
         break;
       case 'present':
-        ignoreFailure(() =>
-          Share.share({ title: accountTexts.present, message: invitationText(profile?.mobile) }),
-        );
+        // A browser without a share sheet copies the text and says so.
+        void shareText(accountTexts.present, invitationText(profile?.mobile));
         break;
       case 'exit':
         openSheet('logout');

@@ -151,28 +151,63 @@ describe('balance', () => {
   it.each([
     ['a balance', amount(1234567), { name: 'Wallet', params: { balance: '1234567' } }, 0],
     ['"not activated"', notActivated, { name: 'HomeScreen', params: undefined }, 1],
-  ])('does nothing for a press before the balance answer; once it says %s, a press acts on it', async (_, reply, route, codeRequests) => {
+  ])('a press before the first balance answer reads the balance again, once for two presses, and acts on that read: %s', async (_, reply, route, codeRequests) => {
     codeAnswers();
     const { handler, replies } = heldReplies('get', 'wallet/get-balance');
     server.use(handler);
     await openTab();
     expect(status()).toBe('0 ریال');
-    await pressWalletRow();
+    press('row-wallet');
+    press('row-wallet');
+    await settle();
+    expect(replies).toHaveLength(2);
     expect(currentRoute()).toEqual({ name: 'HomeScreen', params: undefined });
     expect(posts('wallet/login')).toEqual([]);
 
-    await act(async () => replies[0].resolve(reply));
+    await act(async () => replies[1].resolve(reply));
     await settle();
-    await pressWalletRow();
     expect(currentRoute()).toEqual(route);
     expect(posts('wallet/login')).toHaveLength(codeRequests);
+    expect(screen.queryByTestId('wallet-code-sheet') !== null).toBe(codeRequests === 1);
+    expect(toasts.filter((toast) => !toast.success)).toEqual([]);
   });
 
-  it('still does nothing after a balance failure that does not tell the state, until an answer does', async () => {
-    balanceAnswers({ body: { Message: 'خطای سرور' }, status: 500 }, amount(1234567));
+  const failing: [string, Reply | 'dropped'][] = [
+    ['a 500', { body: { Message: 'خطای سرور' }, status: 500 }],
+    ['a dropped connection', 'dropped'],
+    ['a 401 that does not say "not activated"', { body: { Message: 'نامعتبر' }, status: 401 }],
+  ];
+
+  it.each(failing)('after a failed balance load, a press whose read meets %s too says once that the wallet cannot be reached', async (_, reply) => {
+    server.use(
+      http.get(backendUrl('wallet/get-balance'), () =>
+        reply === 'dropped' ? HttpResponse.error() : HttpResponse.json(reply.body, { status: reply.status }),
+      ),
+    );
+    await openTab();
+    expect(toasts).toEqual([]);
+    await pressWalletRow();
+    expect(toasts).toEqual([{ text: 'ارتباط با کیف پول برقرار نشد', success: false }]);
+    expect(currentRoute()?.name).toBe('HomeScreen');
+    expect(seen.filter((request) => request.path === 'wallet/get-balance')).toHaveLength(2);
+  });
+
+  it('a press whose read meets a 503 shows the connection toast alone', async () => {
+    balanceAnswers({ body: { Message: 'در دسترس نیست' }, status: 503 });
+    await openTab();
+    toasts.length = 0;
+    await pressWalletRow();
+    expect(toasts).toEqual([{ text: 'خطا در برقراری ارتباط با سرور', success: false }]);
+  });
+
+  it('after a failed balance load, the press reads again and opens the wallet or asks for a code, as the read says', async () => {
+    codeAnswers();
+    balanceAnswers({ body: { Message: 'خطای سرور' }, status: 500 }, notActivated, amount(1234567));
     await openTab();
     await pressWalletRow();
-    expect(currentRoute()?.name).toBe('HomeScreen');
+    expect(posts('wallet/login')).toHaveLength(1);
+    expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+    expect(status()).toBe(texts.activate);
     await refocus();
     await pressWalletRow();
     expect(currentRoute()).toEqual({ name: 'Wallet', params: { balance: '1234567' } });

@@ -32,6 +32,7 @@ export const accountTexts = {
   pod: 'پاد',
   rial: ' ریال',
   activate: 'جهت فعالسازی کلیک کنید',
+  walletUnreachable: 'ارتباط با کیف پول برقرار نشد',
   codePlaceholder: 'کد فعالسازی',
   codeLength: 'کد باید 6 رقم باشد',
   resend: 'ارسال مجدد کد فعالسازی ',

@@ -16,6 +16,12 @@ function recordOf<T>(answer: unknown): T | undefined {
   return isObject(data) ? (data as T) : undefined;
 }
 
+/** What one balance read said of the wallet. */
+export type WalletState =
+  | { state: 'active'; balance?: string }
+  | { state: 'notActivated' }
+  | { state: 'unknown'; failure: unknown };
+
 /**
  * The account tab's three loads: the profile, the unread count and the
  * wallet balance. Each follows the latest-answer rule, so a slow answer
@@ -50,25 +56,31 @@ export function useAccountLoads(initialProfile: OwnerProfile | null | undefined)
   );
 
   // The "not activated" failure changes what the row shows, so it takes its
-  // place in the order of answers like a good answer does.
+  // place in the order of answers like a good answer does. What this read
+  // said is handed back too, for a press that waits on it.
   const balanceGate = useLatestGate();
-  const loadBalance = useCallback(async () => {
+  const loadBalance = useCallback(async (): Promise<WalletState> => {
     const ticket = balanceGate.ticket();
     try {
       const answer = await WalletApi.getBalance();
-      if (!balanceGate.accept(ticket)) return;
-      setNotActivated(false);
-      setWalletKnown(true);
       // The latest answer decides, an empty wallet included: keeping an
       // earlier figure would show money that is no longer there.
       const amount = readNumber(pick(dataOf(answer), 'amount'));
-      if (amount !== null) setBalance(String(amount));
+      const shown = amount === null ? undefined : String(amount);
+      if (balanceGate.accept(ticket)) {
+        setNotActivated(false);
+        setWalletKnown(true);
+        if (shown !== undefined) setBalance(shown);
+      }
+      return { state: 'active', balance: shown };
     } catch (failure) {
       logFailure('balance load', failure);
-      if (statusInBody(failure) === 401 && balanceGate.accept(ticket)) {
+      if (statusInBody(failure) !== 401) return { state: 'unknown', failure };
+      if (balanceGate.accept(ticket)) {
         setNotActivated(true);
         setWalletKnown(true);
       }
+      return { state: 'notActivated' };
     }
   }, [balanceGate]);
 

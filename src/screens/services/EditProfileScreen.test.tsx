@@ -7,7 +7,7 @@ import { drawnTexts } from '../../../test/drawnTexts';
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, stackRoutes } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { DatePick } from '../../components/DatePick';
@@ -67,6 +67,24 @@ async function save() {
     | Record<string, unknown>
     | undefined;
 }
+
+it.each([
+  ['a profile save', () => save(), answer('put', 'user/profile', { Data: null, Message: 'لطفا دوباره وارد شوید', Status: 401 }, 401)],
+  [
+    'an identity inquiry',
+    async () => {
+      fireEvent.press(screen.getByTestId('inquiry'));
+      await settle();
+    },
+    answer('post', 'user/owner-inquiry', { message: 'لطفا دوباره وارد شوید', Message: 'لطفا دوباره وارد شوید', Status: 401 }, 401),
+  ],
+])('%s signed out by a 401 says once to sign in again', async (_, act, handler) => {
+  server.use(handler);
+  await open();
+  await act();
+  expect(toasts).toEqual([{ text: 'لطفا دوباره وارد شوید', success: false }]);
+  expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
+});
 
 it('opens on the profile, preselects its province and city, and sends the whole form', async () => {
   await open();

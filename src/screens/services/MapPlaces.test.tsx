@@ -96,6 +96,19 @@ describe('the place sent', () => {
     expect(Object.keys(sent.body as object)).toEqual(['type', 'title', 'lat', 'lng', 'address', 'zip_code', 'status']);
   });
 
+  it.each([
+    ['no id', undefined],
+    ['an id that would leave its path', '4/../../wallet/login'],
+  ])('an edited place with %s sends nothing and says it cannot be changed; the form stays', async (_, id) => {
+    const toasts = captureToasts();
+    const onDismiss = open({ id: id as never, title: 'خانه', address: 'تهران، ونک', lat: 35.76, lng: 51.41, zip_code: '111' });
+    submit();
+    await advanceAndSettle(1000);
+    expect(seen.filter((request) => request.path.startsWith('user/person-place'))).toEqual([]);
+    expect(toasts).toEqual([{ text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false }]);
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
   it('a new place shows "آدرس" until the first lookup, of the default centre 200 ms after opening', async () => {
     open(null);
     expect(addressShown()).toBe('آدرس');

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Animated, FlatList, StyleSheet } from 'react-native';
 
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, stackRoutes } from '../../../test/render';
 import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import type { BankCard } from '../../backend/records';
@@ -57,6 +57,20 @@ function longPress(index: number) {
 }
 
 fakeTimersEachTest();
+
+// How far a sheet's panel stands below its place: 500 when hidden, 0 once in place.
+function panelDrop(sheetId: string): number {
+  const panel = screen.getByTestId(sheetId).children[1] as { props: { style: unknown } };
+  const { transform } = StyleSheet.flatten(panel.props.style as object) as { transform: { translateY: number | { __getValue: () => number } }[] };
+  const drop = transform[0].translateY;
+  return typeof drop === 'number' ? drop : drop.__getValue();
+}
+
+// The slide runs on the JS side here, so that the fake clock moves it.
+function slideOnJsSide() {
+  const timing = Animated.timing;
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+}
 
 describe('card list', () => {
   it('lists 11 cards over two pages', async () => {
@@ -223,20 +237,41 @@ describe('adding and editing', () => {
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain(VALID_CARD);
   });
 
-  it('sends nothing for a card without an id', async () => {
+  it.each<[string, Partial<BankCard>]>([
+    ['no id', {}],
+    ['an id that would leave its path', { id: '7/../9' as unknown as number }],
+    ['a fraction', { id: 7.5 }],
+  ])('a card with %s: delete and save send nothing and each says the card cannot be changed', async (_, id) => {
     const toasts = captureToasts();
-    cardList([{ bank: 'بانک سپه', card_number: '5022291000000001' }]);
+    cardList([{ ...id, bank: 'بانک سپه', card_number: '5022291000000001' }]);
     await open();
     longPress(0);
     fireEvent.press(screen.getByTestId('card-delete'));
     await settle();
-    longPress(0);
+    expect(screen.getByTestId('card-options')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-edit'));
     fireEvent.press(screen.getByTestId('card-save'));
     await settle();
     expect(sent('DELETE')).toHaveLength(0);
     expect(sent('PUT')).toHaveLength(0);
-    expect(toasts.map((toast) => toast.text)).toEqual(['شناسه این حساب مشخص نیست', 'شناسه این حساب مشخص نیست']);
+    expect(toasts).toEqual([
+      { text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false },
+      { text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false },
+    ]);
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+  });
+
+  it('a card add signed out by a 401 says once to sign in again, and the sign-in screen opens', async () => {
+    const toasts = captureToasts();
+    cardList([]);
+    server.use(answer('post', 'financial/credit-card', { Message: 'لطفا دوباره وارد شوید', Status: 401 }, 401));
+    await open();
+    fireEvent.press(screen.getByTestId('card-add'));
+    fireEvent.changeText(screen.getByTestId('card-number'), VALID_CARD);
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(toasts).toEqual([{ text: 'لطفا دوباره وارد شوید', success: false }]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
   });
 });
 
@@ -366,12 +401,17 @@ describe('an answer belongs to the sheet that sent it', () => {
     const bodies = (await bodiesRead()).filter((r) => r.method === 'POST').map((r) => (r.body as BankCard).card_number);
     expect(bodies).toEqual([VALID_CARD, SECOND_CARD]);
 
-    // The first answer lands: the list is read again, the open form is left alone.
+    // The first answer lands: the list is read again, the open form is left
+    // alone, and its own save is still on its way: spinner on, a press sends nothing.
     answers[0].resolve();
     await settle();
     expect(toasts).toEqual([]);
     expect(screen.getByTestId('card-form')).toBeTruthy();
     expect(screen.getByTestId('card-number').props.value).toBe(SECOND_CARD);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-save'));
+    await settle();
+    expect(sent('POST')).toHaveLength(2);
     await advanceAndSettle(200);
     expect(listReads()).toEqual([1, 1]);
 
@@ -416,5 +456,53 @@ describe('an answer belongs to the sheet that sent it', () => {
     expect(screen.getByTestId('card-options')).toBeTruthy();
     await advanceAndSettle(200);
     expect(listReads()).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['options closed by the backdrop, another card long-pressed', 'backdrop', () => longPress(1), 'card-options', 200],
+    ['the form closed by back, the add button pressed', 'back', () => fireEvent.press(screen.getByTestId('card-add')), 'card-form', 100],
+  ])('%s within the close delay: the new sheet stays and slides back in', async (_, how, reopen, sheetId, delay) => {
+    slideOnJsSide();
+    const { pressBack } = fakeHardwareBack();
+    cardList(cards(2));
+    await open();
+    if (sheetId === 'card-options') longPress(0);
+    else fireEvent.press(screen.getByTestId('card-add'));
+    await advanceAndSettle(500);
+    if (how === 'backdrop') fireEvent.press(screen.getByTestId(`${sheetId}-backdrop`));
+    else expect(pressBack()).toBe(true);
+    advance(delay - 50);
+    reopen();
+    await advanceAndSettle(1000);
+    expect(screen.getByTestId(sheetId)).toBeTruthy();
+    expect(panelDrop(sheetId)).toBe(0);
+  });
+
+  it.each([
+    ['succeeds', 200, 'حساب بانکی حذف شد'],
+    ['fails', 500, 'حذف ممکن نیست'],
+  ])('edit pressed while a delete from the same options is on its way: when the delete %s the edit form stays as typed', async (_, status, text) => {
+    const toasts = captureToasts();
+    cardList(cards(2));
+    const release = held<void>();
+    server.use(
+      http.delete(backendUrl('financial/credit-card/1'), async () => {
+        await release.promise;
+        return HttpResponse.json({ Message: text, Status: status }, { status });
+      }),
+    );
+    await open();
+    longPress(0);
+    fireEvent.press(screen.getByTestId('card-delete'));
+    await settle();
+    fireEvent.press(screen.getByTestId('card-edit'));
+    fireEvent.changeText(screen.getByTestId('card-number'), SECOND_CARD);
+
+    release.resolve();
+    await advanceAndSettle(200);
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('card-form')).toBeTruthy();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByTestId('card-number').props.value).toBe(SECOND_CARD);
   });
 });

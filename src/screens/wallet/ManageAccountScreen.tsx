@@ -31,7 +31,6 @@ export const BACK_CLOSE_MS = 100;
 type FormMode = 'add' | 'edit';
 
 const fetchCards = (page: number) => WalletApi.getAccountList(page);
-const hasId = (card: BankCard | undefined) => card?.id !== null && card?.id !== undefined;
 
 const CardRow = memo(function CardRow({ card, onLongPress }: { card: BankCard; onLongPress: (card: BankCard) => void }) {
   return (
@@ -79,7 +78,10 @@ export function ManageAccountScreen() {
     openings.current += 1;
     live.current = openings.current;
     setOpening(openings.current);
-  }, []);
+    // Opened while another sheet slides away: this one slides back up, as a
+    // sheet is still on screen and the opening below would not.
+    if (closing.current) slideIn();
+  }, [slideIn]);
 
   useEffect(() => {
     restart({ now: true });
@@ -226,21 +228,15 @@ export function ManageAccountScreen() {
       showToast(problem);
       return;
     }
-    if (form === 'edit' && !hasId(record)) {
-      showToast(cardTexts.noId);
-      return;
-    }
     await sendAndReload('bank card save', () =>
       form === 'edit' ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm),
     );
   }, opening);
 
+  // A card whose id may not go into a path (none at all included) sends
+  // nothing; its failure says the card cannot be changed.
   const [remove] = useSingleFlight(async () => {
-    if (!selected || !hasId(selected)) {
-      showToast(cardTexts.noId);
-      return;
-    }
-    await sendAndReload('bank card delete', () => WalletApi.deleteAccount(selected));
+    await sendAndReload('bank card delete', () => WalletApi.deleteAccount(selected ?? {}));
   }, opening);
 
   const { endReached } = list;

@@ -4,7 +4,7 @@ import { Keyboard, Linking } from 'react-native';
 import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, stackRoutes } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
 import { captureToasts } from '../../../test/toasts';
 import { isCardNumber } from '../../common/bankNumbers';
@@ -163,6 +163,18 @@ describe('top-up', () => {
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('money-submit')).toBeTruthy();
     expect(toasts.slice(1)).toEqual([{ text: 'صفحه پرداخت بانک باز نمی‌شود', success: false }]);
+  });
+
+  it('a top-up signed out by a 401 says once to sign in again on the way to the sign-in screen, and opens no bank page', async () => {
+    const toasts = captureToasts();
+    server.use(answer('post', 'checkout/charge', { Data: null, Message: 'لطفا دوباره وارد شوید', Status: 401 }, 401));
+    await open();
+    typeAmount('1000000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+    await pay();
+    expect(toasts).toEqual([{ text: 'لطفا دوباره وارد شوید', success: false }]);
+    expect(stackRoutes().map((route) => route.name)).toEqual(['Login']);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('opens no bank page for an answer that arrives after the owner left', async () => {

@@ -18,7 +18,6 @@ export const cardTexts = {
   chooseBank: 'انتخاب بانک',
   badCard: 'شماره کارت معتبر نیست',
   badSheba: 'شماره شبا معتبر نیست',
-  noId: 'شناسه این حساب مشخص نیست',
 } as const;
 
 export type CardField = 'card_number' | 'sheba_number';

@@ -609,6 +609,30 @@ describe('submission', () => {
     expect(screen.getByText('آگهی شما با موفقیت ثبت شد!')).toBeTruthy();
   });
 
+  it('an edit whose id cannot go into a path sends nothing from "ثبت آگهی" and says the request cannot be changed', async () => {
+    const toasts = captureToasts();
+    catalogue();
+    const editData = {
+      id: '812/../../wallet/login', owner_id: 41, product_id: 14, weight: '15000', vehicle_type_id: 27, vehicle_category_id: 3,
+      sender_fname: 'علی', sender_lname: 'رضایی', sender_mobile: '09121234567',
+      receiver_fname: 'مریم', receiver_lname: 'احمدی', receiver_mobile: '09137654321', date: '1403/10/1',
+      load_time: '2024-12-21 08:05', low_price: '900000', high_price: '1200000', proposed_price: 1000000,
+    };
+    await openWizard({ editData, profile });
+    for (let i = 0; i < 3; i += 1) next();
+    fireEvent.press(screen.getByTestId('map-confirm'));
+    next();
+    next();
+    next();
+    await advanceAndSettle();
+    press('ثبت آگهی');
+    await advanceAndSettle(1000);
+    expect(seen.filter((request) => request.method !== 'GET')).toEqual([]);
+    expect(toasts).toEqual([{ text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false }]);
+    expect(screen.queryByText('آگهی شما با موفقیت ثبت شد!')).toBeNull();
+    expect(screen.getByText('ثبت آگهی')).toBeTruthy();
+  });
+
   it('an edit sends what was changed in it: a new weight and a receiver taken from the contacts', async () => {
     catalogue();
     server.use(answer('put', 'request/update/812', { Data: null, Message: 'آگهی ویرایش شد', Status: 200 }));
