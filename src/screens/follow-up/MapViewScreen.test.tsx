@@ -567,12 +567,14 @@ describe('paying', () => {
     expect(posts('checkout/pay')).toHaveLength(2);
   });
 
-  it('sends nothing for an id that is not plain digits', async () => {
+  it('sends nothing for an id that is not plain digits, and says the load cannot be changed', async () => {
+    const toasts = captureToasts();
     const record = commissionDue('../wallet/1' as never);
     await openTracking({ data: record, profile });
     fireEvent.press(payButton());
     await wait();
     expect(posts('checkout/pay')).toHaveLength(0);
+    expect(toasts).toEqual([{ text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false }]);
   });
 
   it('opens no bank page once the screen has closed before the answer', async () => {

@@ -1,4 +1,5 @@
 import { trackingReturnAddress } from '../../../app/returnLink';
+import { REFUSED_ID_TEXT } from '../../../backend/pathId';
 import { logFailure, messageOf } from '../../../backend/read';
 import type { CargoRequest } from '../../../backend/records';
 import { RequestApi } from '../../../backend/RequestApi';
@@ -25,6 +26,7 @@ export function usePayment(record: CargoRequest | null) {
     const back = trackingReturnAddress(id);
     if (back === null) {
       console.log('payCommission: the request has no id to pay for; nothing sent');
+      showToast(REFUSED_ID_TEXT);
       return;
     }
     let answer: unknown;
