@@ -6,6 +6,7 @@ import { getAccessToken, isSignedIn } from '../common/TokenStore';
 import { showToast } from '../components/showToast';
 import { CONNECTION_ERROR_TEXT } from './connectionText';
 import { serializeQuery } from './query';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export { CONNECTION_ERROR_TEXT };
 
@@ -24,6 +25,8 @@ export const api = axios.create({
     'api-code': config.apiKey,
   },
   paramsSerializer: { serialize: (params) => serializeQuery(params) },
+  // Past it the request fails without an answer, as a dropped connection does.
+  timeout: REQUEST_TIME_LIMIT_MS,
 });
 
 async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
