@@ -2,7 +2,9 @@
 // touch (the browser's touch events, as a phone sends them) or by mouse,
 // shows the spinner in the primary colour and asks page 1 again after the
 // list's delay; a timed re-read shows no spinner, and a drag in a row that
-// scrolls sideways or on a list scrolled down refreshes nothing.
+// scrolls sideways or on a list scrolled down refreshes nothing. A pull's
+// release is no press of what lay under it, and the press after a pull,
+// anywhere, works at once.
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
@@ -57,10 +59,10 @@ async function touchDrag(page, context, testID, { from = 160, dx = 0, dy = 220, 
   await cdp.detach();
 }
 
-async function mouseDrag(page, testID, dy = 220) {
+async function mouseDrag(page, testID, dy = 220, from = 160) {
   const box = await page.getByTestId(testID).boundingBox();
   const x = box.x + box.width / 2;
-  const y = box.y + 160;
+  const y = box.y + from;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + dy, { steps: 10 });
@@ -136,18 +138,100 @@ it('loads in progress: a touch pull refreshes; a short drag, a drag upward and a
     await pullRefreshes(page, 'loads-list', 'request/owner/list', 'page=1', () => touchDrag(page, context, 'loads-list'));
     await page.getByText(texts.viewMap, exact).first().waitFor({ timeout: 6000 });
 
+    // Right after a timed re-read came in, the next is ten seconds away: the
+    // drags below have the list's requests to themselves.
+    const waited = Date.now();
+    const reread = arrived(await logWhen(rig.backend, (log) => arrived(log, 'request/owner/list', waited).length > 0, 12000), 'request/owner/list', waited)[0].at;
     const before = Date.now();
+    // Short of the pull distance, by touch and by mouse.
     await touchDrag(page, context, 'loads-list', { dy: 40 });
+    await mouseDrag(page, 'loads-list', 60);
     await touchDrag(page, context, 'loads-list', { from: 400, dy: -300 });
     await page.waitForTimeout(300);
     assert.ok(await page.getByTestId('loads-list').evaluate((node) => node.scrollTop > 0), 'the list scrolled down');
     await touchDrag(page, context, 'loads-list', { dy: 200 });
     await page.waitForTimeout(600);
+    assert.ok(Date.now() - reread < 9000, 'the drags were done before the next timed re-read');
     assert.equal(await spinner(page).count(), 0);
-    // Only the timed re-read may have come in meanwhile: no emptying, so the cards stay.
-    assert.ok(arrived(await rig.backend.log(), 'request/owner/list', before).length <= 1);
+    assert.deepEqual(arrived(await rig.backend.log(), 'request/owner/list', before), []);
     assert.ok(await page.getByText(texts.viewMap, exact).first().isVisible());
   }),
+);
+
+/**
+ * Waits for the reload a pull on `testID`'s list set off after `since`: page 1
+ * of `path` asked, the spinner gone, the cards (`card` text) back.
+ */
+async function reloaded(page, testID, path, card, since) {
+  await logWhen(rig.backend, (log) => arrived(log, path, since).some((entry) => entry.query.page === '1'));
+  await spinner(page).waitFor({ state: 'detached', timeout: 3000 });
+  await page.getByTestId(testID).getByText(card, exact).first().waitFor({ timeout: 3000 });
+}
+
+// Long enough for a press the app took to show its result, far short of the
+// next press an owner would make when the first seemed lost.
+const AT_ONCE = { timeout: 3000 };
+
+it('after a pull the next press works at once: a tab press after a mouse pull, a tab tap after a touch pull', needs('Advertisements', 'Bar'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    await page.getByText(texts.viewAd, exact).first().waitFor({ timeout: 6000 });
+    let since = Date.now();
+    // Pressed at the list's top and dragged well past the pull distance.
+    await mouseDrag(page, 'requests-list', 400, 5);
+    await reloaded(page, 'requests-list', 'request/list', texts.viewAd, since);
+    await page.getByText(texts.tabLoads, exact).click();
+    await page.getByText(texts.viewMap, exact).first().waitFor(AT_ONCE);
+
+    since = Date.now();
+    await touchDrag(page, context, 'loads-list', { from: 5, dy: 400 });
+    await reloaded(page, 'loads-list', 'request/owner/list', texts.viewMap, since);
+    await page.getByText(texts.tabAds, exact).tap();
+    await page.getByText(texts.viewAd, exact).first().waitFor(AT_ONCE);
+
+    // A press while the pull's slow reload is still on its way.
+    await rig.backend.fault({ path: 'request/list', method: 'GET', delayMs: SLOW_MS, times: 1 });
+    await mouseDrag(page, 'requests-list', 400, 5);
+    await spinner(page).waitFor({ timeout: 2000 });
+    await page.getByText(texts.tabLoads, exact).click();
+    await page.getByText(texts.viewMap, exact).first().waitFor(AT_ONCE);
+  }),
+);
+
+it("after a pull, one press on a card's button opens that card, by mouse and by touch", needs('Advertisements', 'Advertisements_Details'), () =>
+  withOwner(knownMobiles.withVehicle, async (page, context) => {
+    const card = page.getByTestId('requests-list').getByText(texts.viewAd, exact).first();
+    await card.waitFor({ timeout: 6000 });
+    // A pull let go back on the button it started on, short of refreshing:
+    // its release is no press of the button.
+    const button = await card.boundingBox();
+    const x = button.x + button.width / 2;
+    const y = button.y + button.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 30, { steps: 5 });
+    await page.mouse.move(x, y + 4, { steps: 5 });
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText(texts.sender, exact).count(), 0, 'the card stayed closed');
+
+    let since = Date.now();
+    // Pressed on the card's button, which the reload takes away.
+    await mouseDrag(page, 'requests-list', 400);
+    await reloaded(page, 'requests-list', 'request/list', texts.viewAd, since);
+    await card.click();
+    await page.getByText(texts.sender, exact).waitFor(AT_ONCE);
+    await page.keyboard.press('Escape');
+    await page.getByText(texts.sender, exact).waitFor({ state: 'detached', timeout: 3000 });
+
+    await card.waitFor({ timeout: 6000 });
+    since = Date.now();
+    await touchDrag(page, context, 'requests-list', { dy: 400 });
+    await reloaded(page, 'requests-list', 'request/list', texts.viewAd, since);
+    await card.tap();
+    await page.getByText(texts.sender, exact).waitFor(AT_ONCE);
+    await page.goBack();
+    await card.waitFor({ timeout: 6000 });
+  }, 360),
 );
 
 it('the wallet report: a mouse pull refreshes page 1 after 200 ms', needs('ProfileView', 'Wallet'), () =>

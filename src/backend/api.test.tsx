@@ -315,6 +315,34 @@ describe('failures', () => {
     expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen', 'Wallet']);
   });
 
+  it('an answer that has not come 30 s after the request: the call fails without one, shows nothing and resets nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      renderStack();
+      const shown = captureToasts();
+      server.use(http.get(backendUrl('request/list'), () => new Promise<never>(() => undefined)));
+      let outcome: unknown = 'waiting';
+      void RequestApi.listAds(1).then(
+        () => (outcome = 'answered'),
+        (failure: unknown) => (outcome = failure),
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(29999);
+      });
+      expect(outcome).toBe('waiting');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(isAxiosError(outcome)).toBe(true);
+      expect(isAxiosError(outcome) && outcome.response).toBeUndefined();
+      expect([messageOf(outcome), lowerMessageOf(outcome), dataOf(outcome)]).toEqual([undefined, undefined, undefined]);
+      expect(shown).toEqual([]);
+      expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen', 'Wallet']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a token that cannot be read: nothing is sent and the caller gets a failure without an answer', async () => {
     renderStack();
     const shown = captureToasts();

@@ -7,6 +7,7 @@ import { showToast } from '../components/showToast';
 import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
 import { serializeQuery } from './query';
 import { BALANCE_PATH, isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export { CONNECTION_ERROR_TEXT };
 
@@ -21,6 +22,8 @@ export const api = axios.create({
     'api-code': config.apiKey,
   },
   paramsSerializer: { serialize: (params) => serializeQuery(params) },
+  // Past it the request fails without an answer, as a dropped connection does.
+  timeout: REQUEST_TIME_LIMIT_MS,
 });
 
 async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {

@@ -44,6 +44,27 @@ it.each([
   await expect(MapService.reverse(35.7, 51.4)).rejects.toThrow(text);
 });
 
+it.each([
+  ['search', 'v1/search', () => MapService.search('میدان آزادی', 35.7, 51.4)],
+  ['reverse lookup', 'v5/reverse', () => MapService.reverse(35.7, 51.4)],
+])('a %s that has no answer 30 s after it was sent fails', async (_case, path, lookup) => {
+  jest.useFakeTimers();
+  try {
+    server.use(http.get(mapUrl(path), () => new Promise<never>(() => undefined)));
+    let outcome: unknown = 'waiting';
+    void lookup().then(
+      () => (outcome = 'answered'),
+      (failure: unknown) => (outcome = failure),
+    );
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(outcome).toBe('waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(Error);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 it('logs a failure by its text alone, never the key', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logMapFailure(new Error('Network response was not ok'));

@@ -1,5 +1,6 @@
 import { config } from '../app/config';
 import { serializeQuery } from '../backend/query';
+import { REQUEST_TIME_LIMIT_MS } from '../backend/timeLimit';
 import { toCoordinate } from './coordinates';
 import { isObject } from './isObject';
 
@@ -18,12 +19,20 @@ export type SearchHit = {
  * it, only the service key of this request.
  */
 async function getJson(path: string, query: Record<string, string | number>, key: string): Promise<unknown> {
-  const answer = await fetch(`${config.mapServiceUrl}${path}?${serializeQuery(query)}`, {
-    method: 'GET',
-    headers: { 'Api-Key': key },
-  });
-  if (!answer.ok) throw new Error(MAP_STATUS_FAILURE);
-  return answer.json();
+  // The body's reading counts towards the limit as well.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), REQUEST_TIME_LIMIT_MS);
+  try {
+    const answer = await fetch(`${config.mapServiceUrl}${path}?${serializeQuery(query)}`, {
+      method: 'GET',
+      headers: { 'Api-Key': key },
+      signal: limit.signal,
+    });
+    if (!answer.ok) throw new Error(MAP_STATUS_FAILURE);
+    return await answer.json();
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Places named by `term` around a point; an answer without `items` finds nothing. */

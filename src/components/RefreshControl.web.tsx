@@ -10,6 +10,8 @@ export type { RefreshControlProps };
 /** How long a released pull shows its spinner at least (until the list's own load sets `refreshing`). */
 const ASKED_SPINNER_MS = 300;
 const SPINNER_BOX = 40;
+/** Events that begin a press, by pointer, finger or key: each one ends a hold on the click a pull's release would make. */
+const PRESS_STARTS = ['pointerdown', 'mousedown', 'touchstart', 'keydown'] as const;
 
 type Props = RefreshControlProps & { children?: React.ReactNode };
 
@@ -81,9 +83,24 @@ export function RefreshControl(props: Props) {
     };
 
     // A press that became a pull is not also a click on what lay under it.
+    // Only the release's own click is held back, and only on this list: the
+    // browser makes none when the pull's reload took the pressed card away,
+    // so the hold ends too when the next press of any kind begins, or with
+    // the list; a timer would not do, as the list may go before it runs.
+    const unhold = () => {
+      window.removeEventListener('click', swallowClick, true);
+      for (const type of PRESS_STARTS) window.removeEventListener(type, unhold, true);
+    };
     const swallowClick = (event: MouseEvent) => {
+      unhold();
+      if (!element.contains(event.target as Node | null)) return;
       event.stopPropagation();
       event.preventDefault();
+    };
+    const holdClick = () => {
+      unhold();
+      window.addEventListener('click', swallowClick, true);
+      for (const type of PRESS_STARTS) window.addEventListener(type, unhold, true);
     };
     const mouseMove = (event: MouseEvent) => {
       if (follow(event.clientX, event.clientY)) event.preventDefault();
@@ -91,10 +108,7 @@ export function RefreshControl(props: Props) {
     const mouseUp = () => {
       window.removeEventListener('mousemove', mouseMove, true);
       window.removeEventListener('mouseup', mouseUp, true);
-      if (finish()) {
-        window.addEventListener('click', swallowClick, { capture: true, once: true });
-        later(0, () => window.removeEventListener('click', swallowClick, true));
-      }
+      if (finish()) holdClick();
     };
     const mouseDown = (event: MouseEvent) => {
       if (event.button !== 0) return;
@@ -117,6 +131,7 @@ export function RefreshControl(props: Props) {
       element.removeEventListener('mousedown', mouseDown);
       window.removeEventListener('mousemove', mouseMove, true);
       window.removeEventListener('mouseup', mouseUp, true);
+      unhold();
     };
   }, [later]);
 

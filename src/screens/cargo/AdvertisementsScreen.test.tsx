@@ -145,6 +145,26 @@ describe('the re-read every 10 seconds', () => {
     expect(shownIds()).toEqual([1, 2]);
   });
 
+  it.each([
+    ['an answer with status 500', () => answer('get', 'request/list', { Message: 'خطا' }, 500), 0],
+    ['no answer at all', () => http.get(backendUrl('request/list'), () => HttpResponse.error()), 0],
+    // Held until the client gives up on it, 30 s after it was sent; the re-reads due meanwhile wait for it.
+    ['an answer that never comes', () => http.get(backendUrl('request/list'), () => new Promise<never>(() => undefined)), 30000],
+  ])('a failed page-2 load (%s) counts as finished: the next re-read goes out', async (_case, failing, waited) => {
+    server.use(activeRequests(15));
+    renderScreen('HomeScreen', Tab);
+    await advanceAndSettle(200);
+    server.use(failing());
+    endReached();
+    await advanceAndSettle(waited);
+    expect(listReads()).toEqual([1, 2]);
+
+    server.use(activeRequests(15));
+    await advanceAndSettle(10000);
+    expect(listReads()).toEqual([1, 2, 1, 2]);
+    expect(shownIds()).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
+  });
+
   it('shows the empty view when every page of a re-read comes back empty', async () => {
     server.use(activeRequests(12));
     renderScreen('HomeScreen', Tab);

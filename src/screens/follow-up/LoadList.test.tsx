@@ -182,6 +182,19 @@ describe('Bar re-reads every 10 seconds', () => {
     expect(shownIds()).toEqual([1, 2, 3]);
   });
 
+  it('goes on after a failed page-2 load', async () => {
+    server.use(loads(IN_PROGRESS, 15));
+    renderScreen('HomeScreen', BarTab);
+    await advanceAndSettle(200);
+    server.use(http.get(backendUrl(IN_PROGRESS), () => HttpResponse.error()));
+    endReached();
+    await advanceAndSettle();
+    server.use(loads(IN_PROGRESS, 15));
+    await advanceAndSettle(10000);
+    expect(reads(IN_PROGRESS)).toEqual([1, 2, 1, 2]);
+    expect(shownIds()).toEqual(upTo(15));
+  });
+
   it('drops a re-read sent before a pull, so nothing doubles', async () => {
     server.use(loads(IN_PROGRESS, 3));
     renderScreen('HomeScreen', BarTab);

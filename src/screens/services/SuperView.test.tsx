@@ -76,6 +76,28 @@ describe('what each section shows', () => {
     expect(screen.queryAllByTestId('large-cards-risen')).toHaveLength(pictures === 1 ? 1 : 0);
   });
 
+  it.each([
+    ['without status', undefined],
+    ['with status null', null],
+    ['with status the text "0"', '0'],
+  ])('an item %s shows in the sections that hide the number 0', async (_case, status) => {
+    const unmarked = (title: string) => {
+      const fields = item({ title });
+      if (status === undefined) delete fields.status;
+      else fields.status = status;
+      return fields;
+    };
+    await open([
+      { view_type: 'slider', items: [unmarked('اسلاید بی نشان'), slide('اسلاید دیگر')] },
+      { view_type: 'banner', items: [unmarked('نوار بی نشان'), item({ title: 'نوار دیگر' })] },
+      { view_type: 'advertisement', items: [unmarked('تبلیغ بی نشان')] },
+    ]);
+    expect(screen.getAllByTestId(/slider-dot/)).toHaveLength(2);
+    expect(screen.getByText('اسلاید بی نشان')).toBeTruthy();
+    expect(screen.getByText('نوار بی نشان')).toBeTruthy();
+    expect(screen.getAllByTestId('advertisement')).toHaveLength(1);
+  });
+
   it('shows the slides of both slider sections in each of them', async () => {
     await open([
       { view_type: 'slider', items: [slide('الف')] },
