@@ -49,7 +49,6 @@ export function useOwnerScroll() {
     };
     const hold = (gesture: Gesture) => {
       held.current.add(gesture);
-      note();
     };
     // A lifted finger may leave a fling behind; a mouse button leaves nothing.
     const release = (gesture: Gesture, runsOn = true) => {
