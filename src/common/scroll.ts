@@ -29,7 +29,7 @@ const RUN_ON_MS = 500;
 /** Keys a browser scrolls a box by (Tab brings the next button into view). */
 const SCROLL_KEYS = new Set(['ArrowDown', 'ArrowUp', 'PageDown', 'PageUp', 'Home', 'End', ' ', 'Tab']);
 
-type Gesture = 'drag' | 'fling' | 'touch' | 'pointer';
+type Gesture = 'dragging' | 'fling' | 'touch' | 'pointer';
 
 /**
  * Tells the owner's own scrolling of a scroll view from the movements that
@@ -58,8 +58,8 @@ export function useOwnerScroll() {
     const releasePointer = () => release('pointer', false);
     return {
       inputProps: {
-        onScrollBeginDrag: () => hold('drag'),
-        onScrollEndDrag: () => release('drag'),
+        onScrollBeginDrag: () => hold('dragging'),
+        onScrollEndDrag: () => release('dragging'),
         onMomentumScrollBegin: () => hold('fling'),
         onMomentumScrollEnd: () => release('fling'),
         onTouchStart: () => hold('touch'),
