@@ -184,3 +184,35 @@ for (const [width, height] of [
       ),
   );
 }
+
+it(
+  'on a touch screen, a finger drag on the sheet expands it, and back collapses it to its top before leaving',
+  { skip: waitingFor('HomeScreen', 'Bar', 'MapView') },
+  () =>
+    withOwnerSignedIn(
+      rig,
+      async (page) => {
+        await openLoad(page, 2);
+        const finalPay = page.getByText(' پرداخت نهایی', exact);
+        await sheetSettlesAt(page, 310);
+        // A finger put on the sheet and moved up it scrolls the content down.
+        const box = await page.getByTestId('sheet-scroll').boundingBox();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height - 30;
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let step = 1; step <= 10; step += 1) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+        await sheetSettlesAt(page, 640 - 100);
+        await page.goBack();
+        await sheetSettlesAt(page, 310);
+        assert.ok(await inSheetView(page, finalPay));
+        await page.goBack();
+        await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+      },
+      { width: 360, height: 640, location: true, touch: true },
+    ),
+);

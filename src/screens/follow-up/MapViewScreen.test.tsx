@@ -324,6 +324,15 @@ describe('sheet frame', () => {
       expect(sheetHeight()).toBe(expandedHeight());
     });
 
+    it('opens without a slide, so a wheel turn right after opening expands it', async () => {
+      rereadsAnswer(89, () => delivered(89));
+      await openTracking({ data: delivered(89), profile });
+      await press(['wheel']);
+      scrollTo(60);
+      await wait(400);
+      expect(sheetHeight()).toBe(expandedHeight());
+    });
+
     it('never expands again while it shrinks, so back collapses it and the next back leaves', async () => {
       const back = fakeHardwareBack();
       await openDelivered(88);

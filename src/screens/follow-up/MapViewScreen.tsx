@@ -168,12 +168,16 @@ export function MapViewScreen() {
   // A collapse takes the content back to its top, where the collapsed height was sized for.
   const collapsed = collapsedHeight(record);
   const [progress] = useState(() => new Animated.Value(0));
+  const opening = useRef(true);
   useEffect(() => {
+    // The sheet opens at its collapsed height: there is nothing to slide yet.
+    const moves = !opening.current;
+    opening.current = false;
     if (!expanded) {
       lastOffset.current = 0;
       content.current?.scrollTo({ y: 0, animated: false });
     }
-    sliding.current = true;
+    sliding.current = moves;
     const slide = Animated.timing(progress, { toValue: expanded ? 1 : 0, duration: SHEET_MS, useNativeDriver: false });
     slide.start(() => {
       sliding.current = false;
