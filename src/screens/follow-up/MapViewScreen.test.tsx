@@ -324,6 +324,37 @@ describe('sheet frame', () => {
       expect(sheetHeight()).toBe(expandedHeight());
     });
 
+    /** The content's own scroll calls: the screen scrolls it back to the top through these. */
+    function contentScrolls() {
+      let node: { instance?: { scrollTo?: unknown }; parent: unknown } | null = screen.getByTestId('sheet-scroll');
+      while (node && typeof node.instance?.scrollTo !== 'function') node = node.parent as typeof node;
+      if (!node?.instance) throw new Error('no scroll view above the sheet content');
+      // The test kit's scroll view records its calls already; count from here on.
+      return jest.spyOn(node.instance as { scrollTo: (to: object) => void }, 'scrollTo').mockClear();
+    }
+
+    it('puts a scroll it did not get from the owner back to the top, and a collapse brings the content back there', async () => {
+      await openDelivered(90);
+      const scrolls = contentScrolls();
+      scrollTo(194);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      expect(scrolls).toHaveBeenLastCalledWith({ y: 0, animated: false });
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+
+      await press(['scrollBeginDrag']);
+      scrollTo(260);
+      await press(['scrollEndDrag'], 400);
+      expect(sheetHeight()).toBe(expandedHeight());
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('sheet-handle'));
+      await wait(0);
+      expect(scrolls).toHaveBeenCalledTimes(2);
+      expect(scrolls).toHaveBeenLastCalledWith({ y: 0, animated: false });
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+    });
+
     it('opens without a slide, so a wheel turn right after opening expands it', async () => {
       rereadsAnswer(89, () => delivered(89));
       await openTracking({ data: delivered(89), profile });

@@ -165,7 +165,7 @@ export function MapViewScreen() {
   );
 
   // The sheet: collapsed by the record, expanded to the window less 100, sliding between them.
-  // A collapse takes the content back to its top, where the collapsed height was sized for.
+  // A collapse takes the content back to its top: the blocks the collapsed height was sized for.
   const collapsed = collapsedHeight(record);
   const [progress] = useState(() => new Animated.Value(0));
   const opening = useRef(true);
