@@ -119,3 +119,100 @@ it(
       await page.getByText(texts.location, exact).waitFor({ timeout: 5000 });
     }),
 );
+
+/** Whether `locator` lies wholly inside the visible part of the sheet's content. */
+async function inSheetView(page, locator) {
+  const shown = await page.getByTestId('sheet-scroll').boundingBox();
+  const box = await locator.boundingBox();
+  return box !== null && shown !== null && box.y >= shown.y - 1 && box.y + box.height <= shown.y + shown.height + 1;
+}
+
+const sheetHeight = (page) => page.getByTestId('status-sheet').evaluate((sheet) => Math.round(sheet.getBoundingClientRect().height));
+
+/** Waits until the sheet stands still at `height`. */
+async function sheetSettlesAt(page, height) {
+  await page.waitForFunction(
+    (want) => Math.round(document.querySelector('[data-testid="status-sheet"]').getBoundingClientRect().height) === want,
+    height,
+    { timeout: 3000 },
+  );
+  // Past the 300 ms slide, and whatever the browser makes of the new height.
+  await page.waitForTimeout(400);
+  assert.equal(await sheetHeight(page), height);
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [360, 640],
+]) {
+  it(
+    `at ${width} × ${height}, opens a delivered load collapsed, expands only by the owner's scroll, and always leaves with two backs`,
+    { skip: waitingFor('HomeScreen', 'Bar', 'MapView') },
+    () =>
+      withOwnerSignedIn(
+        rig,
+        async (page) => {
+          const collapsed = 310;
+          const expanded = height - 100;
+          await openLoad(page, 2);
+          await page.getByTestId('status-title').getByText('تحویل شده', exact).waitFor({ timeout: 5000 });
+          const finalPay = page.getByText(' پرداخت نهایی', exact);
+          await sheetSettlesAt(page, collapsed);
+          assert.ok(await inSheetView(page, finalPay));
+
+          // The content moved by something else than the owner: the sheet stays collapsed, its top in view.
+          await page.getByTestId('sheet-scroll').evaluate((content) => {
+            content.scrollTop = 194;
+          });
+          await sheetSettlesAt(page, collapsed);
+          assert.ok(await inSheetView(page, finalPay));
+
+          for (const back of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+            await page.getByTestId('sheet-scroll').hover();
+            await page.mouse.wheel(0, 240);
+            await sheetSettlesAt(page, expanded);
+            assert.equal(await inSheetView(page, finalPay), false);
+            await back();
+            await sheetSettlesAt(page, collapsed);
+            assert.ok(await inSheetView(page, finalPay));
+            assert.ok(await inSheetView(page, page.getByTestId('pay-button')));
+          }
+          await page.goBack();
+          await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+        },
+        { width, height, location: true },
+      ),
+  );
+}
+
+it(
+  'on a touch screen, a finger drag on the sheet expands it, and back collapses it to its top before leaving',
+  { skip: waitingFor('HomeScreen', 'Bar', 'MapView') },
+  () =>
+    withOwnerSignedIn(
+      rig,
+      async (page) => {
+        await openLoad(page, 2);
+        const finalPay = page.getByText(' پرداخت نهایی', exact);
+        await sheetSettlesAt(page, 310);
+        // A finger put on the sheet and moved up it scrolls the content down.
+        const box = await page.getByTestId('sheet-scroll').boundingBox();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height - 30;
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let step = 1; step <= 10; step += 1) {
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await cdp.detach();
+        await sheetSettlesAt(page, 640 - 100);
+        await page.goBack();
+        await sheetSettlesAt(page, 310);
+        assert.ok(await inSheetView(page, finalPay));
+        await page.goBack();
+        await page.getByTestId('loads-history').waitFor({ timeout: 5000 });
+      },
+      { width: 360, height: 640, location: true, touch: true },
+    ),
+);

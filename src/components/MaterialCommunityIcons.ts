@@ -104,6 +104,7 @@ const glyphs = {
   'react': 0xf0708,
   'read': 0xf0447,
   'receipt': 0xf0824,
+  'receipt-outline': 0xf04f7,
   'shield-lock-outline': 0xf0ccc,
   'star': 0xf04ce,
   'star-circle': 0xf04cf,

@@ -261,17 +261,128 @@ describe('sheet frame', () => {
     expect(currentRoute()?.name).toBe('Bar');
   });
 
-  it('expands when the content is scrolled down, and stays so when scrolled back up', async () => {
-    rereadsAnswer(80, () => load(80));
-    await openTracking({ data: load(80), profile });
-    const scroll = screen.getByTestId('sheet-scroll');
-    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 40 } } });
-    await wait(400);
-    const expanded = sheetHeight();
-    expect(expanded).toBeGreaterThan(240);
-    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y: 0 } } });
-    await wait(400);
-    expect(sheetHeight()).toBe(expanded);
+  describe('expanding by a scroll', () => {
+    const delivered = (id: number) => load(id, { status: 'delivered', next_status: 'paid', next_status_fa: 'پرداخت نهایی' });
+    const expandedHeight = () => require('../../components/ScreenSize').ScreenSize.heightScreen - 100;
+    /** The owner's own input on the sheet's content, as the phone or the browser reports it, or a pause in ms. */
+    type Input = [event: string, data?: object] | number;
+    const press = async (...inputs: Input[]) => {
+      const content = screen.getByTestId('sheet-scroll');
+      for (const input of inputs) {
+        if (typeof input === 'number') await wait(input);
+        else fireEvent(content, input[0], input[1]);
+      }
+    };
+    const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('sheet-scroll'), { nativeEvent: { contentOffset: { y } } });
+    const key = (name: string): Input => ['keyDown', { nativeEvent: { key: name } }];
+
+    async function openDelivered(id: number) {
+      rereadsAnswer(id, () => delivered(id));
+      await openTracking({ data: delivered(id), profile });
+      // Past the opening slide.
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+    }
+
+    it.each<[string, Input[]]>([
+      ['a drag', [['scrollBeginDrag']]],
+      ['a long fling after a drag', [['scrollBeginDrag'], ['scrollEndDrag'], ['momentumScrollBegin'], 600]],
+      ['a finger held on the content', [['touchStart'], 600]],
+      ['a mouse button held on the scrollbar', [['pointerDown'], 600]],
+      ['a wheel turn', [['wheel']]],
+      ['a wheel turn 490 ms before', [['wheel'], 490]],
+      ['a scroll key', [key('PageDown')]],
+    ])('%s: a scroll down expands it, and scrolling back up leaves it expanded', async (_case, inputs) => {
+      await openDelivered(80);
+      await press(...inputs);
+      scrollTo(40);
+      await wait(400);
+      expect(sheetHeight()).toBe(expandedHeight());
+      scrollTo(0);
+      await wait(400);
+      expect(sheetHeight()).toBe(expandedHeight());
+    });
+
+    it.each<[string, Input[]]>([
+      ['no input at all: layout or the browser moved it', []],
+      ['a wheel turn 500 ms before', [['wheel'], 500]],
+      ['a drag that ended 500 ms before', [['scrollBeginDrag'], ['scrollEndDrag'], 500]],
+      ['a fling that ended 500 ms before', [['momentumScrollBegin'], ['momentumScrollEnd'], 500]],
+      ['a finger lifted 500 ms before', [['touchStart'], ['touchEnd'], 500]],
+      ['a mouse button pressed and let go (a press on a button)', [['pointerDown'], ['pointerUp']]],
+      ['Escape, which is no scroll key', [key('Escape')]],
+    ])('a scroll down after %s leaves it collapsed', async (_case, inputs) => {
+      await openDelivered(87);
+      await press(...inputs);
+      scrollTo(194);
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+      // The owner's next real scroll still expands it.
+      await press(['scrollBeginDrag']);
+      scrollTo(240);
+      await wait(400);
+      expect(sheetHeight()).toBe(expandedHeight());
+    });
+
+    /** The content's own scroll calls: the screen scrolls it back to the top through these. */
+    function contentScrolls() {
+      let node: { instance?: { scrollTo?: unknown }; parent: unknown } | null = screen.getByTestId('sheet-scroll');
+      while (node && typeof node.instance?.scrollTo !== 'function') node = node.parent as typeof node;
+      if (!node?.instance) throw new Error('no scroll view above the sheet content');
+      // The test kit's scroll view records its calls already; count from here on.
+      return jest.spyOn(node.instance as { scrollTo: (to: object) => void }, 'scrollTo').mockClear();
+    }
+
+    it('puts a scroll it did not get from the owner back to the top, and a collapse brings the content back there', async () => {
+      await openDelivered(90);
+      const scrolls = contentScrolls();
+      scrollTo(194);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      expect(scrolls).toHaveBeenLastCalledWith({ y: 0, animated: false });
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+
+      await press(['scrollBeginDrag']);
+      scrollTo(260);
+      await press(['scrollEndDrag'], 400);
+      expect(sheetHeight()).toBe(expandedHeight());
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('sheet-handle'));
+      await wait(0);
+      expect(scrolls).toHaveBeenCalledTimes(2);
+      expect(scrolls).toHaveBeenLastCalledWith({ y: 0, animated: false });
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+    });
+
+    it('opens without a slide, so a wheel turn right after opening expands it', async () => {
+      rereadsAnswer(89, () => delivered(89));
+      await openTracking({ data: delivered(89), profile });
+      await press(['wheel']);
+      scrollTo(60);
+      await wait(400);
+      expect(sheetHeight()).toBe(expandedHeight());
+    });
+
+    it('never expands again while it shrinks, so back collapses it and the next back leaves', async () => {
+      const back = fakeHardwareBack();
+      await openDelivered(88);
+      await press(['wheel']);
+      scrollTo(120);
+      await wait(400);
+      expect(sheetHeight()).toBe(expandedHeight());
+
+      expect(back.pressBack()).toBe(true);
+      await wait(100);
+      // The browser moves the content as the sheet shrinks, even under a wheel turn.
+      await press(['wheel']);
+      scrollTo(200);
+      await wait(400);
+      expect(sheetHeight()).toBe(310);
+      back.pressBack();
+      await wait();
+      expect(currentRoute()?.name).toBe('Bar');
+    });
   });
 });
 

@@ -8,6 +8,7 @@ import {
   Linking,
   NativeScrollEvent,
   NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -23,13 +24,22 @@ import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useMounted } from '../../common/hooks/useMounted';
 import { routeAnchors, routePictures } from '../../common/markerPictures';
+import { useOwnerScroll } from '../../common/scroll';
 import { useRouteMap } from '../../common/hooks/useRouteMap';
 import { MapLayer, type Region } from '../../components/MapLayer';
 import { ScreenSize } from '../../components/ScreenSize';
 import { showToast } from '../../components/showToast';
 import { colors } from '../../theme/theme';
 import { StatusSheetContent, type SheetLink } from './tracking/StatusSheetContent';
-import { collapsedHeight, dialAddress, isRequest, mapPoints } from './tracking/trackingRules';
+import {
+  collapsedHeight,
+  dialAddress,
+  isRequest,
+  mapPoints,
+  scrollExpands,
+  scrollUndone,
+  type SheetScroll,
+} from './tracking/trackingRules';
 import { usePayment } from './tracking/usePayment';
 import { useShownRequest } from './tracking/useShownRequest';
 import { trackingTexts as t } from './trackingTexts';
@@ -70,6 +80,9 @@ export function MapViewScreen() {
   const [mapLoading, setMapLoading] = useState(true);
   const [accepting, setAccepting] = useState(false);
   const lastOffset = useRef(0);
+  const content = useRef<ScrollView>(null);
+  const sliding = useRef(false);
+  const ownerScroll = useOwnerScroll();
   const mounted = useMounted();
   const later = useLater();
 
@@ -151,22 +164,46 @@ export function MapViewScreen() {
   );
 
   // The sheet: collapsed by the record, expanded to the window less 100, sliding between them.
+  // A collapse takes the content back to its top: the blocks the collapsed height was sized for.
   const collapsed = collapsedHeight(record);
   const [progress] = useState(() => new Animated.Value(0));
+  const opening = useRef(true);
   useEffect(() => {
+    // The sheet opens at its collapsed height: there is nothing to slide yet.
+    const moves = !opening.current;
+    opening.current = false;
+    if (!expanded) {
+      lastOffset.current = 0;
+      content.current?.scrollTo({ y: 0, animated: false });
+    }
+    sliding.current = moves;
     const slide = Animated.timing(progress, { toValue: expanded ? 1 : 0, duration: SHEET_MS, useNativeDriver: false });
-    slide.start();
+    slide.start(() => {
+      sliding.current = false;
+    });
     return () => slide.stop();
   }, [expanded, progress]);
   const height = progress.interpolate({ inputRange: [0, 1], outputRange: [collapsed, ScreenSize.heightScreen - 100] });
 
+  // Only the owner's own scroll down expands the sheet: a movement that layout, the browser
+  // or the sheet's own change of height makes is no wish to see more.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.y;
-      if (offset > lastOffset.current && !expanded) setExpanded(true);
-      lastOffset.current = offset;
+      const scroll: SheetScroll = {
+        offset: event.nativeEvent.contentOffset.y,
+        lastOffset: lastOffset.current,
+        byOwner: ownerScroll.byOwner(),
+        expanded,
+        sliding: sliding.current,
+      };
+      lastOffset.current = scroll.offset;
+      if (scrollExpands(scroll)) setExpanded(true);
+      else if (scrollUndone(scroll)) {
+        lastOffset.current = 0;
+        content.current?.scrollTo({ y: 0, animated: false });
+      }
     },
-    [expanded],
+    [expanded, ownerScroll],
   );
 
   useFocusBackHandler(
@@ -223,7 +260,13 @@ export function MapViewScreen() {
         >
           <View style={styles.handle} />
         </TouchableOpacity>
-        <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="sheet-scroll">
+        <Animated.ScrollView
+          ref={content}
+          {...ownerScroll.inputProps}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="sheet-scroll"
+        >
           <StatusSheetContent
             record={record}
             accepting={accepting}

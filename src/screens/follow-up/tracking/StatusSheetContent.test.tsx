@@ -1,9 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { cargoRequest } from '../../../../test/cargoRequests';
 import { renderWithProviders } from '../../../../test/render';
 import type { CargoRequest } from '../../../backend/records';
+import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import { StatusSheetContent } from './StatusSheetContent';
 
 const noop = () => undefined;
@@ -98,6 +100,22 @@ it('an announced price reads grouped in rials, with its request', () => {
   for (const text of ['قیمت توافقی', 'لطفا قیمت را بررسی کنید', 'موافقت با قیمت اعلامی', 'رد کردن']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
+});
+
+it('titles the refusal in the navy of the light buttons beside a filled one, not in a grey that reads as disabled', () => {
+  draw(cargoRequest(1, { status: 'wait_for_price_approve' }));
+  const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+  expect(colourOf('رد کردن')).toBe('#202C43');
+  expect(colourOf('موافقت با قیمت اعلامی')).toBe('#fff');
+});
+
+it('draws every link row with an outline icon, the invoices one as its neighbours', () => {
+  draw(cargoRequest(1, { status: 'delivered', draft: { DraftNumber: '1' }, waybill: { WayBillNumber: '2' } }));
+  const icons = ['link-draft', 'link-waybill', 'link-invoices', 'link-ratings'].map(
+    (id) => within(screen.getByTestId(id)).UNSAFE_getAllByType(MaterialCommunityIcons)[0].props.name as string,
+  );
+  expect(icons).toHaveLength(4);
+  expect(icons.filter((name) => !name.endsWith('-outline'))).toEqual([]);
 });
 
 it('shows the driver with the plate, and without a driver only "ایــران"', () => {

@@ -209,7 +209,7 @@ function PriceAnswers({ accepting, onAccept, onRefuse }: { accepting: boolean; o
         radios={8}
         title={t.refuse}
         textSize={15}
-        textColor={colors.text}
+        textColor={colors.primary}
         style={styles.refuse}
         onPress={onRefuse}
         testID="refuse-price"
@@ -257,13 +257,15 @@ function PartyDetails({ party, zip, address, prefix }: { party: RequestParty | n
   );
 }
 
-function LinkRow({ icon, title, down = false, onPress, testID }: { icon: string; title: string; down?: boolean; onPress: () => void; testID: string }) {
+type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function LinkRow({ icon, title, down = false, onPress, testID }: { icon: Glyph; title: string; down?: boolean; onPress: () => void; testID: string }) {
   return (
     <>
       <Line />
       <TouchableOpacity accessibilityRole="button" style={styles.link} onPress={onPress} testID={testID}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name={icon as 'file-outline'} size={24} color={colors.primary} />
+          <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
           <TextTag bold style={styles.linkTitle}>
             {title}
           </TextTag>
@@ -308,7 +310,7 @@ export function StatusSheetContent(props: StatusSheetProps) {
       {record?.waybill ? (
         <LinkRow icon="file-document-outline" title={t.waybill} onPress={() => onOpen('Waybill')} testID="link-waybill" />
       ) : null}
-      <LinkRow icon="receipt" title={t.invoices} onPress={() => onOpen('InvoiceTransaction')} testID="link-invoices" />
+      <LinkRow icon="receipt-outline" title={t.invoices} onPress={() => onOpen('InvoiceTransaction')} testID="link-invoices" />
       {record?.status === 'delivered' || record?.status === 'done' ? (
         <LinkRow icon="star-outline" title={t.ratings} down onPress={() => onOpen('Ratings')} testID="link-ratings" />
       ) : null}

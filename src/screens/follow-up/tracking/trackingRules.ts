@@ -28,6 +28,31 @@ export function collapsedHeight(record: CargoRequest | null): number {
   return 240;
 }
 
+/** One scroll event of the sheet's content, with what the screen knows at that moment. */
+export type SheetScroll = {
+  offset: number;
+  lastOffset: number;
+  /** The owner's own drag, fling, touch or wheel moves the content (not layout, nor the browser). */
+  byOwner: boolean;
+  expanded: boolean;
+  /** The sheet's height is changing: the browser may move the content to keep a row in place. */
+  sliding: boolean;
+};
+
+/** Whether a scroll expands the sheet: only the owner scrolling a collapsed, still sheet down. */
+export function scrollExpands({ offset, lastOffset, byOwner, expanded, sliding }: SheetScroll): boolean {
+  return byOwner && !expanded && !sliding && offset > lastOffset;
+}
+
+/**
+ * Whether a scroll is put back to the top: a collapsed sheet shows the
+ * blocks its height was sized for unless the owner moves them, and while it
+ * shrinks nothing moves them.
+ */
+export function scrollUndone({ offset, byOwner, expanded, sliding }: SheetScroll): boolean {
+  return !expanded && (sliding || !byOwner) && offset > 0;
+}
+
 /**
  * The two ends of the route when the map can show them: the origin north of
  * the equator line, the destination east of it and off the zero line (0 is
