@@ -94,3 +94,102 @@ it('keeps the account rows\' gaps between picture and title, and the wallet row\
     await context.close();
   }
 });
+
+/**
+ * The boxes of the lines the browser broke an element's text into, each the
+ * union of its pieces (a line mixing Persian and digits comes in several).
+ */
+function lineBoxes(locator) {
+  return locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Map();
+    for (const rect of range.getClientRects()) {
+      if (rect.width === 0) continue;
+      const key = Math.round(rect.top);
+      const line = lines.get(key);
+      lines.set(key, line
+        ? { left: Math.min(line.left, rect.left), right: Math.max(line.right, rect.right), top: Math.min(line.top, rect.top), bottom: Math.max(line.bottom, rect.bottom) }
+        : { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom });
+    }
+    return [...lines.values()];
+  });
+}
+
+/** From tab 3, the tracking screen of the delivered load, the third in the list, with its sheet opened. */
+async function openDeliveredLoad(page) {
+  await page.getByText(texts.tabLoads, exact).click();
+  await page.getByText(texts.viewMap, exact).nth(2).click({ timeout: 5000 });
+  await page.getByTestId('status-sheet').waitFor({ timeout: 5000 });
+  await page.getByTestId('sheet-handle').click();
+}
+
+/** Every value of a document screen ends at its row's far (left) side, every line of an address too; labels keep one line. */
+async function valuesInOneColumn(page, keys) {
+  for (const key of keys) {
+    const row = await drawn(page.getByTestId(`field-${key}`));
+    const value = page.getByTestId(`value-${key}`);
+    for (const line of await lineBoxes(value)) {
+      // A wrapped line's last blank may hang past the row's end; the words reach it.
+      assert.ok(line.left - row.left < 1.5, `${key}: a line ends at ${line.left}, the row at ${row.left}`);
+    }
+    if (key.includes('Address')) assert.equal(await lineCount(page.getByTestId(`label-${key}`)), 1, `${key}'s label`);
+  }
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(`lines the waybill's and the draft's values up at the row's end, addresses included, at ${width} by ${height}`, async () => {
+    const { context, page, errors } = await openApp(rig.browser, { width, height, location: true });
+    try {
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
+      await openDeliveredLoad(page);
+      await page.getByTestId('link-waybill').click();
+      await page.getByText('تـاریـخـچـه بارنامه', exact).waitFor({ timeout: 5000 });
+      const waybillKeys = await page.locator('[data-testid^="field-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid.slice('field-'.length)));
+      assert.equal(waybillKeys.length, 47);
+      await valuesInOneColumn(page, waybillKeys);
+      await page.goBack();
+
+      await page.getByTestId('link-draft').click();
+      await page.getByText('شرکت حمل ونقل :', exact).waitFor({ timeout: 5000 });
+      await valuesInOneColumn(page, ['DraftNumber', 'SourceDepotAddress', 'DestDepotAddress', 'DriverAddress']);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it(`sets the status history's days and times in columns, on the line of each title, at ${width} by ${height}`, async () => {
+    const { context, page, errors } = await openApp(rig.browser, { width, height, location: true });
+    try {
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
+      await openDeliveredLoad(page);
+      await page.getByTestId('block-status').click();
+      await page.getByText('تـاریـخـچـه وضــعــیــتهـا', exact).waitFor({ timeout: 5000 });
+      const rows = await page.locator('[data-testid^="history-"][data-testid$="-date"]').count();
+      assert.ok(rows >= 10, `${rows} dated rows`);
+      const days = [];
+      const times = [];
+      for (let index = 0; index < rows; index += 1) {
+        const [day] = await lineBoxes(page.getByTestId(`history-${index}-date-day`));
+        const [time] = await lineBoxes(page.getByTestId(`history-${index}-date-time`));
+        const [title] = await lineBoxes(page.getByTestId(`history-${index}-title`));
+        days.push(day.right);
+        times.push(time.left);
+        const middle = (box) => (box.top + box.bottom) / 2;
+        assert.ok(Math.abs(middle(day) - middle(title)) < 1 && Math.abs(middle(time) - middle(title)) < 1, `row ${index}: title, day and time share a line`);
+        // The day's text keeps the eight blanks before the time.
+        assert.match(await page.getByTestId(`history-${index}-date-day`).textContent(), /^\S+ \S+ {8}$/);
+      }
+      for (const [what, edges] of [['days start', days], ['times end', times]]) {
+        assert.ok(Math.max(...edges) - Math.min(...edges) < 1, `${what} at ${edges.map(Math.round).join(', ')}`);
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -99,7 +99,10 @@ it(
       await page.getByText('لغو شده', exact).first().waitFor();
       assert.equal(await page.getByText('(4.7)', exact).count(), 0);
       log = await rig.backend.log();
-      assert.deepEqual(countByPath(log), { 'GET request/owner/history': 1 });
+      // Coming back reads nothing again. The other tab's few cards may bring the
+      // list's end into reach, which asks for the next page, and only that.
+      assert.deepEqual(Object.keys(countByPath(log)), ['GET request/owner/history']);
+      assert.deepEqual(reads(log, 'request/owner/history').filter((page) => page !== '2'), ['1']);
 
       await page.goBack();
       await page.getByText(texts.newAd, exact).waitFor({ timeout: 5000 });
@@ -138,6 +141,41 @@ for (const [width, height] of [
           assert.ok(Math.abs(boxes.bar.x - boxes.card.x) < 1, `${card} ${JSON.stringify(boxes)}`);
           assert.ok(boxes.bar.y >= boxes.card.y + boxes.card.height - boxes.bar.height - 1);
         }
+      }),
+  );
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(
+    `ends a past-request card without ratings at its terms, with no empty band above its bar, at ${width} by ${height}`,
+    { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'Advertisements_History') },
+    () =>
+      withOwner({ width, height }, async (page) => {
+        await page.getByTestId('requests-history').click();
+        await page.getByText(texts.tabDone, exact).waitFor({ timeout: 5000 });
+        const requests = ownerRequests();
+        const unratedDone = requests.find((r) => r.status === 'done' && !r.ratings?.owner_to_driver && !r.ratings?.shipping_company);
+        const rated = requests.find((r) => r.status === 'done' && r.ratings?.owner_to_driver);
+        const cancelled = requests.find((r) => r.status === 'cancel');
+
+        /** From the bottom of the card's terms (its price cell) to the top of its bar. */
+        const gapUnderTerms = async (id) => {
+          const card = page.getByTestId(`past-card-${id}`);
+          await card.waitFor({ timeout: 5000 });
+          const terms = await card.getByText('قیمت', exact).locator('..').boundingBox();
+          const bar = await page.getByTestId(`open-past-${id}`).boundingBox();
+          return bar.y - (terms.y + terms.height);
+        };
+        // The terms' own room below their values and the card's padding: no band.
+        const unrated = await gapUnderTerms(unratedDone.id);
+        assert.ok(unrated < 16, `${unrated} px under the terms of an unrated card`);
+        // A rated card's ratings follow its terms under a separator.
+        assert.ok((await gapUnderTerms(rated.id)) > unrated + 30);
+        await page.getByText(texts.tabOther, exact).click();
+        assert.equal(await gapUnderTerms(cancelled.id), unrated);
       }),
   );
 }

@@ -43,6 +43,51 @@ async function clickStars(row, fromRight) {
   await row.page().mouse.click(box.x + box.width - fromRight, box.y + box.height / 2);
 }
 
+/**
+ * The points of a rating card's figure that lie outside the star it sits on.
+ * The figure's ink is its text's width by its digits' height above the
+ * baseline; points round that box are tried against the star's own shape.
+ */
+function figureOutsideStar(card) {
+  return card.evaluate((element) => {
+    const text = element.querySelector('[data-testid$="-score"]');
+    const star = element.querySelector('[data-testid$="-star"] path');
+    const style = getComputedStyle(text);
+    const paint = document.createElement('canvas').getContext('2d');
+    paint.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = paint.measureText(text.textContent);
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const box = range.getBoundingClientRect();
+    const baseline = box.top + metrics.fontBoundingBoxAscent;
+    const ink = { left: box.left, right: box.right, top: baseline - metrics.actualBoundingBoxAscent, bottom: baseline + metrics.actualBoundingBoxDescent };
+    const toStar = star.ownerSVGElement.getScreenCTM().inverse();
+    const outside = [];
+    for (let step = 0; step <= 10; step += 1) {
+      const x = ink.left + ((ink.right - ink.left) * step) / 10;
+      const y = ink.top + ((ink.bottom - ink.top) * step) / 10;
+      for (const [px, py] of [[x, ink.top], [x, ink.bottom], [ink.left, y], [ink.right, y]]) {
+        if (!star.isPointInFill(new DOMPoint(px, py).matrixTransform(toStar))) outside.push([Math.round(px), Math.round(py)]);
+      }
+    }
+    return { figure: text.textContent, outside };
+  });
+}
+
+/** Every rating card whose test id starts with `prefix` holds its figure inside its star. */
+async function figuresInsideStars(page, prefix) {
+  const cards = page.locator(`[data-testid^="${prefix}"][data-testid$="-badge"]`);
+  const count = await cards.count();
+  assert.ok(count > 0, `cards ${prefix}`);
+  const figures = [];
+  for (let index = 0; index < count; index += 1) {
+    const { figure, outside } = await figureOutsideStar(cards.nth(index));
+    assert.deepEqual(outside, [], `"${figure}" spills over its star`);
+    figures.push(figure);
+  }
+  return figures;
+}
+
 async function signedIn(page) {
   await signIn(page, rig.backend, knownMobiles.withVehicle);
   await homeTabs(page).waitFor({ timeout: 6000 });
@@ -172,6 +217,13 @@ it(
       const ground = await page.getByTestId('reason-7202').evaluate((chip) => getComputedStyle(chip).backgroundColor);
       assert.equal(ground, 'rgb(240, 244, 195)');
 
+      // Rounded as the app's other wide buttons at a page's foot are.
+      const corners = await page.getByTestId('company-submit').evaluate((button) => {
+        const style = getComputedStyle(button);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius, style.borderBottomRightRadius];
+      });
+      assert.deepEqual(corners, Array(4).fill('10px'));
+
       await rig.backend.clearLog();
       await page.getByText(texts.sendRating, exact).click();
       await backOnTracking(page);
@@ -195,3 +247,38 @@ it(
       assert.deepEqual((await rig.backend.log()).filter((e) => e.method === 'POST' && e.path.startsWith('request/')), []);
     }),
 );
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(
+    `fits every score figure inside its star, on the own score and on a rated load's ratings, at ${width} by ${height}`,
+    { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Score', 'Bar', 'BarHistory', 'MapView', 'Register_Score') },
+    () =>
+      withApp(
+        rig,
+        async (page) => {
+          await signedIn(page);
+          await page.getByText(texts.tabAccount, exact).click();
+          await page.getByText(texts.scoreRow, exact).click();
+          await page.getByTestId('score-card-0-badge').waitFor({ timeout: 5000 });
+          const own = await figuresInsideStars(page, 'score-card-');
+          for (const figure of ['5.0', '4.5', '3.5']) assert.ok(own.includes(figure), `${figure} among ${own}`);
+          await page.keyboard.press('Escape');
+
+          // A finished load rated both ways and for its company: three cards.
+          const rated = owner().requests.find((r) => r.status === 'done' && r.ratings?.shipping_company && r.ratings?.driver_to_owner);
+          await page.getByText(texts.tabLoads, exact).click();
+          await page.getByTestId('loads-history').click();
+          await page.getByTestId(`load-map-${rated.id}`).click({ timeout: 5000 });
+          await page.getByTestId('sheet-handle').click({ timeout: 5000 });
+          await page.getByTestId('link-ratings').click();
+          await page.getByTestId('rating-card-owner_to_driver-badge').waitFor({ timeout: 5000 });
+          const given = await figuresInsideStars(page, 'rating-card-');
+          assert.deepEqual(given, ['5', '4', '4.5']);
+        },
+        { width, height, location: true },
+      ),
+  );
+}

@@ -274,3 +274,84 @@ for (const width of [360, 390]) {
     },
   );
 }
+
+/**
+ * The colours the browser painted at points of an element, each point given
+ * as fractions of its box, read off a screenshot of the element.
+ */
+async function paintedAt(locator, points) {
+  const png = (await locator.screenshot()).toString('base64');
+  return locator.page().evaluate(
+    async ({ base64, points }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${base64}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const paint = canvas.getContext('2d');
+      paint.drawImage(picture, 0, 0);
+      return points.map(([x, y]) => {
+        const [r, g, b] = paint.getImageData(Math.round(x * (canvas.width - 1)), Math.round(y * (canvas.height - 1)), 1, 1).data;
+        return `rgb(${r}, ${g}, ${b})`;
+      });
+    },
+    { base64: png, points },
+  );
+}
+
+// Near each corner and at the middle of each side, clear of rounded corners.
+const rim = [
+  [0.03, 0.06], [0.97, 0.06], [0.03, 0.94], [0.97, 0.94],
+  [0.5, 0.04], [0.5, 0.96], [0.02, 0.5], [0.98, 0.5],
+];
+
+for (const width of [360, 390]) {
+  it(
+    `stretches the banners' pictures over their boxes and keeps the large cards' turned labels readable, at ${width} px`,
+    { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView') },
+    async () => {
+      const { context, page, errors } = await openApp(rig.browser, { width, height: 844 });
+      try {
+        await signIn(page, rig.backend, knownMobiles.withVehicle);
+        await homeTabs(page).waitFor({ timeout: 8000 });
+        await page.getByText(texts.tabServices, exact).click();
+        await page.getByText('بیمه بار', exact).waitFor({ timeout: 6000 });
+
+        // The stand-in's pictures are one colour to their edges, with a paler disc in the middle.
+        for (const testID of ['banner-one-picture', 'banner-strip-picture-0']) {
+          const picture = page.getByTestId(testID);
+          // In the middle of the window, clear of the tab bar that lies over the page's foot.
+          await picture.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+          await page.waitForFunction((id) => {
+            const box = document.querySelector(`[data-testid="${id}"] img`);
+            return box?.complete && box.naturalWidth > 0;
+          }, testID);
+          const colours = await paintedAt(picture, rim);
+          assert.equal(new Set(colours).size, 1, `${testID} is filled to its edges: ${colours.join(' ')}`);
+          assert.notEqual(colours[0], 'rgb(255, 255, 255)', `${testID} is not the card's white`);
+        }
+
+        // "جدید" and "سریع", turned along their strips: the app's small print, within the strip.
+        await page.getByTestId('large-strip-0').scrollIntoViewIfNeeded();
+        for (const index of [0, 1]) {
+          const strip = await page.getByTestId(`large-strip-${index}`).boundingBox();
+          const label = page.getByTestId(`large-strip-label-${index}`);
+          const size = await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+          assert.ok(size >= 11, `label ${index} is ${size} px`);
+          const ink = await label.evaluate((element) => {
+            const range = document.createRange();
+            range.selectNodeContents(element);
+            const box = range.getBoundingClientRect();
+            return { x: box.x, y: box.y, width: box.width, height: box.height };
+          });
+          assert.ok(ink.width <= strip.width + 0.5 && ink.x >= strip.x - 0.5 && ink.x + ink.width <= strip.x + strip.width + 0.5, `label ${index} ${JSON.stringify({ ink, strip })}`);
+          assert.ok(ink.height > ink.width, 'the label runs along the strip');
+        }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+}

@@ -36,6 +36,17 @@ export function Star({ type, size, color }: StarIconProps) {
   );
 }
 
+/** A plain filled star, for a picture that carries a figure over it. */
+export function StarPicture({ size, color, style, testID }: { size: number; color: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+  return (
+    <View style={style} testID={testID} pointerEvents="none">
+      <Svg height={size} width={size} viewBox="0 0 24 24">
+        <Path d={OUTLINE} fill={color} />
+      </Svg>
+    </View>
+  );
+}
+
 export type StarsDisplayProps = {
   /** Stars to fill, 0 to 5, in half steps. */
   rating: number;

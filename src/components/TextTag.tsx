@@ -64,6 +64,9 @@ export function faceOf(props: TextTagProps): string {
  */
 export const textStart: TextStyle['textAlign'] = Platform.OS === 'web' ? 'right' : 'left';
 
+/** Where the app's text ends, the far side of a row: the mirror of `textStart`. */
+export const textEnd: TextStyle['textAlign'] = Platform.OS === 'web' ? 'left' : 'right';
+
 export function TextTag(props: TextTagProps) {
   const {
     children, size, h1, h2, h3, h4, h5, h6, h7, small, smaller, color, weight,

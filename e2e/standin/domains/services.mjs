@@ -193,7 +193,10 @@ const PICTURE_COLOURS = ['#202C43', '#00C5AD', '#E87F02', '#0066FF', '#7B61FF'];
 
 function pictureSvg(name) {
   const colour = PICTURE_COLOURS[[...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % PICTURE_COLOURS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="180" viewBox="0 0 300 180"><rect width="300" height="180" rx="16" fill="${colour}"/><circle cx="150" cy="90" r="48" fill="#fff" opacity="0.35"/></svg>`;
+  // Drawn edge to edge and free to stretch, as a photograph is: a box that
+  // stretches its picture is filled by it, one that fits or crops it keeps
+  // the picture's own 5 : 3 shape.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="180" viewBox="0 0 300 180" preserveAspectRatio="none"><rect width="300" height="180" fill="${colour}"/><circle cx="150" cy="90" r="48" fill="#fff" opacity="0.35"/></svg>`;
 }
 
 function pageHtml(key) {

@@ -6,7 +6,7 @@ import type { CargoRequest, DocumentRecord } from '../../backend/records';
 import { separator } from '../../common/formatters';
 import { isObject } from '../../common/isObject';
 import type { DocumentField } from '../../common/tables/documentFields';
-import { TextTag } from '../../components/TextTag';
+import { TextTag, textEnd } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { documentTexts, trackingTexts } from './trackingTexts';
 
@@ -65,7 +65,9 @@ export function DocumentScreen({ title, fields, record }: { title: string; field
             <React.Fragment key={field.key}>
               {header ? <Header title={header} /> : null}
               <View style={[styles.row, address && styles.addressRow]} testID={`field-${field.key}`}>
-                <TextTag color={colors.text}>{field.title}</TextTag>
+                <TextTag color={colors.text} style={address && styles.addressLabel} testID={`label-${field.key}`}>
+                  {field.title}
+                </TextTag>
                 <TextTag bold style={[styles.value, address && styles.addressValue]} testID={`value-${field.key}`}>
                   {documentValue(field, record)}
                 </TextTag>
@@ -91,6 +93,10 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: '#DDDDDD', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   addressRow: { alignItems: 'flex-start' },
-  value: { flexShrink: 1, marginStart: 12 },
-  addressValue: { width: '80%', flexShrink: 0 },
+  // Every value ends at the row's far side, so values form one column down the page.
+  value: { flexShrink: 1, marginStart: 12, textAlign: textEnd },
+  // An address takes four fifths of the row to wrap in; a label wider than
+  // the fifth left over keeps its one line and the address gives way.
+  addressLabel: { flexShrink: 0 },
+  addressValue: { width: '80%', flexShrink: 1 },
 });

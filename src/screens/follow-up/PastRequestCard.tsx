@@ -29,10 +29,13 @@ function RatingRow({ icon, name, rating, testID }: RatingRowProps) {
   );
 }
 
+/** The ratings block of a finished request, under its separator; nothing when no rating was given. */
 function Ratings({ item }: { item: CargoRequest }) {
   const given = item.ratings ?? {};
+  if (!given.owner_to_driver && !given.shipping_company) return null;
   return (
     <>
+      <Divider />
       {given.owner_to_driver ? (
         <RatingRow
           icon="steering"
@@ -69,7 +72,6 @@ function PastRequestCard({ item, onOpen }: PastItemProps) {
       }}
     >
       <RouteAndTerms item={item} />
-      <Divider />
       {item.status === 'done' ? <Ratings item={item} /> : null}
     </RequestCardFrame>
   );

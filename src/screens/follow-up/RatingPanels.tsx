@@ -146,7 +146,7 @@ export function CompanyPanel(props: CompanyProps) {
         })}
       </ScrollView>
       <View style={styles.submit}>
-        <Button title="ارسال" primary full showActivityIndicator={send.busy} textColor={colors.white} onPress={send.onSend} testID="company-submit" />
+        <Button title="ارسال" primary full radios={10} showActivityIndicator={send.busy} textColor={colors.white} onPress={send.onSend} testID="company-submit" />
       </View>
     </View>
   );

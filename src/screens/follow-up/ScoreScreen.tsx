@@ -131,8 +131,9 @@ export function ScoreScreen() {
       <FlatList
         data={rows}
         keyExtractor={rowKey}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <RatingCard
+            testID={`score-card-${index}`}
             title={routeTitle(item)}
             date={text(pick(item, 'request', 'created_at_fa'))}
             driver={driverName(item)}

@@ -5,17 +5,26 @@ import type { StatusHistoryEntry } from '../../backend/records';
 import { formatJalali, parseGregorian } from '../../common/jalali';
 import { statusesAfter, statusRow } from '../../common/tables/requestStatuses';
 import { StatusIcon } from '../../components/StatusIcon';
-import { TextTag } from '../../components/TextTag';
+import { TextTag, textEnd } from '../../components/TextTag';
 import { DocumentTitle, documentFrame, useItemParam } from './DocumentFields';
 import { documentTexts } from './trackingTexts';
 
 const LAST_STEP = 16;
 const DASHES = 5;
+/** The blanks between the day and the time of a status. */
+const DAY_TIME_GAP = '        ';
+/** The height of a status line: the status picture's, so title and time sit on its middle. */
+const LINE = 36;
 
-/** When a status was taken: "jDD jMMMM", eight blanks, "HH:mm"; nothing for an unreadable date. */
-export function historyDate(text: unknown): string {
+type HistoryDate = { day: string; time: string };
+
+/**
+ * When a status was taken, as the day ("jDD jMMMM") and the time ("HH:mm"),
+ * shown with eight blanks between them; nothing for an unreadable date.
+ */
+export function historyDateParts(text: unknown): HistoryDate | null {
   const date = parseGregorian(text);
-  return date ? formatJalali(date, 'dd MMMM        HH:mm') : '';
+  return date ? { day: formatJalali(date, 'dd MMMM'), time: formatJalali(date, 'HH:mm') } : null;
 }
 
 /** The dashed line under a status picture, leading on to the next one. */
@@ -29,22 +38,42 @@ function Connector() {
   );
 }
 
-function StatusLine({ status, date, connector, testID }: { status: unknown; date?: string; connector: boolean; testID: string }) {
+/**
+ * The day and the time in columns of their own, so that the rows line up
+ * whatever the width of a month's name or of a digit: the day from the
+ * column's start, the time at the row's far end.
+ */
+function DateColumns({ date, testID }: { date: HistoryDate | null; testID: string }) {
+  return (
+    <View style={styles.date} testID={testID} accessible accessibilityLabel={date ? `${date.day}${DAY_TIME_GAP}${date.time}` : ''}>
+      <TextTag numberOfLines={1} style={styles.day} testID={`${testID}-day`}>
+        {date ? `${date.day}${DAY_TIME_GAP}` : ''}
+      </TextTag>
+      <TextTag numberOfLines={1} style={styles.time} testID={`${testID}-time`}>
+        {date?.time ?? ''}
+      </TextTag>
+    </View>
+  );
+}
+
+function StatusLine({ status, date, connector, testID }: { status: unknown; date?: HistoryDate | null; connector: boolean; testID: string }) {
   const row = statusRow(status);
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.side}>
-        <View style={styles.picture}>
+      <View style={styles.picture}>
+        <View style={styles.line}>
           <StatusIcon status={status} small />
-          {connector ? <Connector /> : null}
         </View>
+        {connector ? <Connector /> : null}
+      </View>
+      <View style={[styles.line, styles.texts]}>
         {row ? (
-          <TextTag bold size={13} style={styles.title}>
+          <TextTag bold size={13} style={styles.title} testID={`${testID}-title`}>
             {row.title}
           </TextTag>
         ) : null}
+        {date !== undefined ? <DateColumns date={date} testID={`${testID}-date`} /> : null}
       </View>
-      {date !== undefined ? <TextTag testID={`${testID}-date`}>{date}</TextTag> : null}
     </View>
   );
 }
@@ -63,7 +92,7 @@ export function StatusHistoriesScreen() {
           <StatusLine
             key={`past-${index}`}
             status={entry?.action}
-            date={historyDate(entry?.created_at)}
+            date={historyDateParts(entry?.created_at)}
             connector={!(finished && index === histories.length - 1)}
             testID={`history-${index}`}
           />
@@ -79,10 +108,16 @@ export function StatusHistoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  side: { flexDirection: 'row', alignItems: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 36, alignItems: 'center' },
-  title: { marginStart: 8, marginTop: 6 },
+  line: { height: LINE, justifyContent: 'center' },
+  texts: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, marginStart: 8 },
+  date: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
+  // Room for the longest day, "31 اردیبهشت"; the blanks after it hang past its end.
+  day: { width: 76 },
+  // Room for "00:00" in the widest digits, flush with the row's far end.
+  time: { width: 38, textAlign: textEnd },
   connector: { height: 30, alignItems: 'center', justifyContent: 'space-between', paddingVertical: 2 },
   dash: { width: 1.5, height: 3, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   toCome: { opacity: 0.1 },

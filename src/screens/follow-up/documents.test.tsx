@@ -85,8 +85,9 @@ describe('status history', () => {
   it('dates each status as "jDD jMMMM", eight blanks and the time, under the title', () => {
     open({ status: 'enabled', histories });
     expect(screen.getByText('تـاریـخـچـه وضــعــیــتهـا')).toBeTruthy();
-    expect(screen.getByTestId('history-0-date').props.children).toBe('01 فروردین        09:05');
-    expect(screen.getByTestId('history-1-date').props.children).toBe('02 فروردین        14:30');
+    const dated = (row: string) => `${screen.getByTestId(`${row}-date-day`).props.children}${screen.getByTestId(`${row}-date-time`).props.children}`;
+    expect(dated('history-0')).toBe('01 فروردین        09:05');
+    expect(dated('history-1')).toBe('02 فروردین        14:30');
     expect(screen.getByText('ثبت اولیه')).toBeTruthy();
   });
 

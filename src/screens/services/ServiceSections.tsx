@@ -57,8 +57,8 @@ function LargeCards({ items, onPress, rise }: { items: ServiceItem[]; onPress: I
             <TextTag bold numberOfLines={1}>{itemText(item.title)}</TextTag>
           </View>
           {shows(item.comment_status) && (
-            <View style={[styles.strip, { backgroundColor: colour(item.comment_color) }]}>
-              <TextTag smaller color={colors.white} numberOfLines={1} style={styles.turned}>
+            <View style={[styles.strip, { backgroundColor: colour(item.comment_color) }]} testID={`large-strip-${index}`}>
+              <TextTag small bold color={colors.white} numberOfLines={1} style={styles.turned} testID={`large-strip-label-${index}`}>
                 {itemText(item.comment)}
               </TextTag>
             </View>
@@ -117,7 +117,7 @@ function GridCards({ items, onPress, perRow, pictureSize }: {
 function OneBanner({ item, onPress }: { item: ServiceItem; onPress: ItemPress }) {
   return (
     <Pressable item={item} onPress={onPress} style={[styles.banner, { backgroundColor: colour(item.background_color, '#fff') }]} testID="banner-one">
-      <Image source={picture(item)} style={styles.bannerPicture} resizeMode="stretch" />
+      <Image source={picture(item)} style={styles.bannerPicture} resizeMode="stretch" testID="banner-one-picture" />
       {shows(item.title_status) && <TextTag bold numberOfLines={2} style={styles.endText}>{itemText(item.title)}</TextTag>}
       {shows(item.comment_status) && (
         <TextTag small numberOfLines={2} style={[styles.endText, { backgroundColor: colour(item.comment_color) }]}>
@@ -136,7 +136,7 @@ function BannerStrip({ section, items, onPress }: { section: ServiceSection; ite
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strips} testID="banner-strip">
       {items.filter((item) => !isHidden(item)).map((item, index) => (
         <TouchableOpacity key={index} accessibilityRole="button" activeOpacity={0.6} style={styles.stripCard} onPress={() => onPress(section, item)}>
-          <Image source={picture(item)} style={styles.stripPicture} resizeMode="stretch" />
+          <Image source={picture(item)} style={styles.stripPicture} resizeMode="stretch" testID={`banner-strip-picture-${index}`} />
           {shows(item.title_status) ? (
             <TextTag bold numberOfLines={2}>{itemText(item.title)}</TextTag>
           ) : (
@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
   large: { width: (W - 20) / 2 - 8, height: W / 5, margin: 4, borderRadius: 10, flexDirection: 'row', overflow: 'hidden' },
   largeBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture55: { width: 55, height: 55 },
-  strip: { width: 22, alignItems: 'center', justifyContent: 'center' },
+  // As wide as its turned label's line, so the label reads at the size of the app's small print.
+  strip: { width: 24, alignItems: 'center', justifyContent: 'center' },
   turned: { width: W / 5, textAlign: 'center', transform: [{ rotate: '90deg' }] },
   wide: {
     height: W / 10,
