@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Every deployment-specific value arrives through EXPO_PUBLIC_* variables and is
-// read in src/app/config.ts; nothing secret is written here. The Google Maps
+// read in src/base/config.ts; nothing secret is written here. The Google Maps
 // key of the Android build goes into its manifest, not into the bundle, so it
 // is read here from GOOGLE_MAPS_ANDROID_KEY.
 const googleMapsKey = process.env.GOOGLE_MAPS_ANDROID_KEY;

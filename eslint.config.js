@@ -38,6 +38,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers, top to bottom: app, screens, components, common, backend, base,
+    // theme. Each may import only from its own layer and those below it.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: (() => {
+            const layers = ['app', 'screens', 'components', 'common', 'backend', 'base', 'theme'];
+            return layers.slice(1).map((layer, index) => ({
+              target: `./src/${layer}`,
+              from: layers.slice(0, index + 1).map((above) => `./src/${above}`),
+              message: `src/${layer} sits below this folder: move what it needs down instead.`,
+            }));
+          })(),
+        },
+      ],
+    },
+  },
+  {
     // The entry requires Expo's set-up and the app once the page has painted (see index.ts).
     files: ['index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
-import { apiBaseUrl, config } from '../src/app/config';
+import { apiBaseUrl, config } from '../src/base/config';
 import { held, type Held } from './held';
 
 /** One request as the backend saw it. */

@@ -4,16 +4,20 @@ import React, { useEffect } from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import { navigationRef } from '../common/NavigationService';
+import { whenSignedOut } from '../backend/api';
+import { navigationRef, reset } from '../common/NavigationService';
 import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
 import { initState } from './initState';
-import { listenForReturnLinks } from './returnLink';
-import { RootStackParamList, routeNames } from './routeNames';
+import { listenForReturnLinks } from '../common/returnLink';
+import { RootStackParamList, routeNames } from '../common/routeNames';
 import { preloadScreens, routeScreens } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// An expired sign-in anywhere leaves a stack of just the sign-in screen.
+whenSignedOut(() => reset('Login'));
 
 const screenOptions = {
   headerShown: false,

@@ -2,7 +2,7 @@ import React, { Component, type ComponentType, type ReactNode, Suspense, use, us
 import { View } from 'react-native';
 
 import { CONNECTION_ERROR_TEXT } from '../backend/connectionText';
-import { showToast } from '../components/showToast';
+import { showToast } from '../base/showToast';
 
 export type LazyScreen = ComponentType<any> & { preload: () => Promise<unknown> };
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import type * as LaterScreens from './laterScreens';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../common/routeNames';
 
 export type ScreenName = keyof typeof LaterScreens;
 

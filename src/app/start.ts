@@ -1,4 +1,4 @@
-import './config';
+import '../base/config';
 import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import { installBackLayer } from '../common/backButton';

@@ -5,7 +5,7 @@ import React from 'react';
 import { navigationRef, reset } from '../common/NavigationService';
 import { App } from './App';
 import { initState } from './initState';
-import { routeNames } from './routeNames';
+import { routeNames } from '../common/routeNames';
 import { routeScreens } from './routes';
 
 describe('start-up effect', () => {

@@ -6,7 +6,7 @@ import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, start
 import { renderScreen, stackRoutes } from '../../test/render';
 import { captureToasts } from '../../test/toasts';
 import { navigationRef } from '../common/NavigationService';
-import { clearToken, getAccessToken, setToken } from '../common/TokenStore';
+import { clearToken, getAccessToken, setToken } from '../base/TokenStore';
 import { placeholderScreen } from '../components/PlaceholderScreen';
 import { handleFailure, TOKEN_READ_FAILED } from './api';
 import { dataOf, logFailure, lowerMessageOf, messageOf } from './read';

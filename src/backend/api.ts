@@ -1,15 +1,23 @@
 import axios, { AxiosError, AxiosResponse, InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
-import { apiBaseUrl, config } from '../app/config';
-import { reset } from '../common/NavigationService';
-import { getAccessToken, isSignedIn } from '../common/TokenStore';
-import { showToast } from '../components/showToast';
+import { apiBaseUrl, config } from '../base/config';
+import { getAccessToken, isSignedIn } from '../base/TokenStore';
+import { showToast } from '../base/showToast';
 import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
 import { serializeQuery } from './query';
 import { BALANCE_PATH, isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export { CONNECTION_ERROR_TEXT };
+
+// The client sits below navigation: what an expired sign-in leads to is
+// installed by the app (back to the sign-in screen).
+let onExpiredSignIn: () => void = () => undefined;
+
+/** Sets what a 401 outside the wallet balance does; the last call stands. */
+export function whenSignedOut(handler: () => void): void {
+  onExpiredSignIn = handler;
+}
 
 /** Code of the failure raised when the token store cannot be read; such a request is never sent. */
 export const TOKEN_READ_FAILED = 'ERR_TOKEN_READ';
@@ -46,7 +54,7 @@ async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<Int
 
 /**
  * The answer step for every failure: the connection toast for status 0 or
- * 503, back to sign-in for a 401 (the token stays stored), and the failure
+ * 503, the installed sign-out step for a 401 (the token stays stored), and the failure
  * itself always goes on to the caller unchanged.
  *
  * A change sent with an expired sign-in says so here, once, whichever
@@ -59,7 +67,7 @@ export function handleFailure(error: unknown): Promise<never> {
     const { status } = error.response;
     if (toldConnectionLost(error)) showToast(CONNECTION_ERROR_TEXT);
     if (isSignedOut(error) && wasWrite(error)) showToast(SIGNED_OUT_TEXT);
-    if (status === 401 && error.config?.url !== BALANCE_PATH) reset('Login');
+    if (status === 401 && error.config?.url !== BALANCE_PATH) onExpiredSignIn();
   }
   return Promise.reject(error);
 }

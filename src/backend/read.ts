@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { isObject } from '../common/isObject';
+import { isObject } from '../base/isObject';
 import { BAD_PATH_ID, REFUSED_ID_TEXT } from './pathId';
 import type { ApiAnswer } from './records';
 import { isSignedOut } from './signedOut';

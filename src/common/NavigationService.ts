@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from '../app/routeNames';
+import type { RootStackParamList, RouteName } from './routeNames';
 
 // The container's own readiness is the only state: calls made while it is not
 // ready are dropped, never queued.

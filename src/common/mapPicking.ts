@@ -1,4 +1,4 @@
-import type { LatLng, Region } from '../components/mapGeometry';
+import type { LatLng, Region } from './mapGeometry';
 
 /** Where a map picker starts when no point is given. */
 export const DEFAULT_CENTRE: LatLng = { latitude: 35.75762391367255, longitude: 51.40939345169472 };

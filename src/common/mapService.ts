@@ -1,8 +1,8 @@
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { serializeQuery } from '../backend/query';
 import { REQUEST_TIME_LIMIT_MS } from '../backend/timeLimit';
 import { toCoordinate } from './coordinates';
-import { isObject } from './isObject';
+import { isObject } from '../base/isObject';
 
 export const MAP_STATUS_FAILURE = 'Network response was not ok';
 

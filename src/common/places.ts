@@ -1,6 +1,6 @@
 import type { PlaceEntry, PlaceRecord } from '../backend/records';
 import { rowsOf } from '../backend/read';
-import { isObject } from './isObject';
+import { isObject } from '../base/isObject';
 
 /** The entries of a saved-place answer (`Data.items.data`); undefined when it holds no entry array. */
 export function placesOf(answer: unknown): PlaceEntry[] | undefined {

@@ -1,7 +1,7 @@
 import { bezierSpline } from '@turf/bezier-spline';
 import { lineString } from '@turf/helpers';
 
-import type { EdgePadding, LatLng, MapLayerHandle } from '../components/mapGeometry';
+import type { EdgePadding, LatLng, MapLayerHandle } from './mapGeometry';
 import type { RoutePoints } from './coordinates';
 
 /** How far, in radians, the curve's control point turns left of the straight way. */

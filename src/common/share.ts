@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { showToast } from '../components/showToast';
+import { showToast } from '../base/showToast';
 
 export const shareTexts = {
   /** A browser without a share sheet: the text went to the clipboard instead. */

@@ -1,8 +1,16 @@
 import { Linking } from 'react-native';
 
-import { site } from '../app/config';
-import { showToast } from '../components/showToast';
-import type { Site } from './safeAddress';
+import { config } from '../base/config';
+import { showToast } from '../base/showToast';
+import { readSite, type Site } from './safeAddress';
+
+/** The site as read from its setting; null when it is unset or not a safe address. */
+export const site = readSite(config.siteHost);
+
+/** The address of one page of the maker's site; null when no site is set. */
+export function sitePage(path: string): string | null {
+  return site ? `${site.origin}/${path}` : null;
+}
 
 export const PAGE_UNAVAILABLE_TEXT = 'این صفحه در حال حاضر در دسترس نیست';
 

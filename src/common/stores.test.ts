@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readObject, removeValue, storeObject } from './ObjectStore';
-import { clearToken, getAccessToken, isSignedIn, setToken } from './TokenStore';
+import { clearToken, getAccessToken, isSignedIn, setToken } from '../base/TokenStore';
 
 const secure = require('expo-secure-store');
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import type { MapLayerHandle } from './mapGeometry';
+import type { MapLayerHandle } from '../common/mapGeometry';
 import { MapLayer } from './MapLayer';
 
 const calls: { method: string; args: unknown[] }[] = require('react-native-maps').__calls;

@@ -1,9 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import MapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import { type EdgePadding, type FitOptions, type MapLayerHandle, type MapLayerProps, paddingWithin, type Size } from './mapGeometry';
+import { type EdgePadding, type FitOptions, type MapLayerHandle, type MapLayerProps, paddingWithin, type Size } from '../common/mapGeometry';
 
-export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from './mapGeometry';
+export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from '../common/mapGeometry';
 
 /**
  * The app's map view. On the phone it is the native map; the browser build

@@ -3,7 +3,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { createPortal } from 'react-dom';
 import { Image, LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../base/config';
 import { addressUse } from '../common/safeAddress';
 import { useLatestLoad } from '../common/hooks/useLatest';
 import { appTheme } from '../theme/theme';
@@ -17,11 +17,11 @@ import {
   type Overlays,
   paddingWithin,
   type Region,
-} from './mapGeometry';
+} from '../common/mapGeometry';
 import { TextTag } from './TextTag';
 import { MAX_ZOOM, MIN_ZOOM, MapView, regionOfView, viewOfCoordinates, viewOfRegion } from './webMapView';
 
-export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from './mapGeometry';
+export type { LatLng, MapLayerHandle, MapLayerProps, MapLine, MapMarker, Region } from '../common/mapGeometry';
 
 type LeafletModule = typeof Leaflet;
 

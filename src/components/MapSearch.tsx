@@ -6,7 +6,7 @@ import { useLatestLoad } from '../common/hooks/useLatest';
 import { logMapFailure, MapService, SearchHit } from '../common/mapService';
 import { faces } from '../theme/fonts';
 import { colors } from '../theme/theme';
-import type { LatLng } from './mapGeometry';
+import type { LatLng } from '../common/mapGeometry';
 import { TextTag } from './TextTag';
 
 export const SEARCH_BAR_HEIGHT = 70;

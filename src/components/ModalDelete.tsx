@@ -10,7 +10,7 @@ import { LEAVING, useSingleFlight } from '../common/hooks/useSingleFlight';
 import { faces } from '../theme/fonts';
 import { colors } from '../theme/theme';
 import { Button } from './Button';
-import { showToast } from './showToast';
+import { showToast } from '../base/showToast';
 import { TextTag } from './TextTag';
 
 export const DELETED_DISMISS_MS = 500;

@@ -3,7 +3,7 @@ import { RefObject, useCallback, useMemo } from 'react';
 import { useLater } from '../common/hooks/useLater';
 import { currentPosition, logPositionFailure } from '../common/location';
 import { MOVE_MS, MOVE_SPAN, MOVE_WAIT_MS, regionAt } from '../common/mapPicking';
-import type { LatLng, MapLayerHandle } from './mapGeometry';
+import type { LatLng, MapLayerHandle } from '../common/mapGeometry';
 
 /**
  * The camera moves a map picker makes on the owner's behalf: to a point

@@ -3,7 +3,7 @@
 // units across the world at zoom 0, twice as many at each level); a region is
 // a centre with the spans of the view in degrees. These functions turn one
 // into the other for a view of a given size, with no map library involved.
-import type { EdgePadding, LatLng, Region, Size } from './mapGeometry';
+import type { EdgePadding, LatLng, Region, Size } from '../common/mapGeometry';
 
 export type MapView = { center: LatLng; zoom: number };
 

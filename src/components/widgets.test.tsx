@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { renderWithProviders } from '../../test/render';
 import { Button } from './Button';
 import { pickSize } from './ScreenSize';
-import { showToast } from './showToast';
+import { showToast } from '../base/showToast';
 import { TextTag } from './TextTag';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

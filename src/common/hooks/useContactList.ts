@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { messageOf } from '../../backend/read';
 import type { ContactRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { contactQuery } from '../contactQuery';
 import type { OwnerId } from './useOwnerId';
 import { usePagedList } from './usePagedList';

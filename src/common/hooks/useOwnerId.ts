@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { OwnerProfile } from '../../backend/records';
-import { isObject } from '../isObject';
+import { isObject } from '../../base/isObject';
 import { readObject } from '../ObjectStore';
 import { useLatestLoad } from './useLatest';
 

@@ -4,7 +4,7 @@ import { HttpResponse, server, startBackend } from '../../../test/backend';
 import { addressAt, lookedUp, reverseLookups } from '../../../test/mapLookups';
 import { fakeTimersEachTest } from '../../../test/perTest';
 import { advance, advanceAndSettle, settle } from '../../../test/settle';
-import type { LatLng } from '../../components/mapGeometry';
+import type { LatLng } from '../mapGeometry';
 import { useReverseAddress } from './useReverseAddress';
 
 startBackend();

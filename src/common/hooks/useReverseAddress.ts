@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { LatLng } from '../../components/mapGeometry';
+import type { LatLng } from '../mapGeometry';
 import { LOOKUP_WAIT_MS } from '../mapPicking';
 import { logMapFailure, MapService } from '../mapService';
 import { useLatestGate } from './useLatest';

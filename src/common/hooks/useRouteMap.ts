@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import type { LatLng, MapLayerHandle } from '../../components/mapGeometry';
-import { useMapOverlays } from '../../components/useMapOverlays';
+import type { LatLng, MapLayerHandle } from '../mapGeometry';
+import { useMapOverlays } from './useMapOverlays';
 import type { RoutePoints } from '../coordinates';
 import { FIT_MARGIN, fitRoute, routeCurve } from '../routeCurve';
 

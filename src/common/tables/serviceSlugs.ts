@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routeNames';
+import type { RouteName } from '../routeNames';
 
 export type SlugRow = { slug: string; screen: RouteName };
 

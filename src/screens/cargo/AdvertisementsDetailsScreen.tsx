@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { logFailure, messageOf } from '../../backend/read';
 import type { CargoRequest, OwnerProfile } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
@@ -17,7 +17,7 @@ import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { mobileText, partyName } from '../../common/requestTexts';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { CellRow, Divider, partsGrey, RouteAndTerms, shown } from '../../components/RequestParts';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { CancelSheet } from './CancelSheet';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import type { CargoRequest, OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { useLater } from '../../common/hooks/useLater';
@@ -13,7 +13,7 @@ import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { Button } from '../../components/Button';
 import { HistoryButton } from '../../components/HistoryButton';
 import { PagedListView } from '../../components/ListStates';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { colors } from '../../theme/theme';
 import { Item } from './RequestCard';
 

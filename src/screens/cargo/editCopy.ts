@@ -1,6 +1,6 @@
 import type { CargoRequest, CargoRequestForm, OwnerProfile } from '../../backend/records';
 import { toCoordinate } from '../../common/coordinates';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import { formatJalali, parseGregorian } from '../../common/jalali';
 import { readNumber } from '../../common/numbers';
 import { mobileText } from '../../common/requestTexts';

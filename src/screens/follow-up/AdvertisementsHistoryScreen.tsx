@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import type { CargoRequest } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { usePagedList } from '../../common/hooks/usePagedList';

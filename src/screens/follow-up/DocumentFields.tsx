@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CargoRequest, DocumentRecord } from '../../backend/records';
 import { separator } from '../../common/formatters';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import type { DocumentField } from '../../common/tables/documentFields';
 import { TextTag, textEnd } from '../../components/TextTag';
 import { colors } from '../../theme/theme';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import type { CargoRequest, OwnerProfile } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { usePagedList } from '../../common/hooks/usePagedList';
@@ -12,7 +12,7 @@ import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { askFineLocation, LOCATION_REFUSED_TEXT } from '../../common/location';
 import { HistoryButton } from '../../components/HistoryButton';
 import { PagedListView } from '../../components/ListStates';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { colors } from '../../theme/theme';
 import { LoadItem } from './LoadCard';
 

@@ -14,11 +14,11 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { dataOf, logFailure, messageOf } from '../../backend/read';
 import type { CargoRequest, OwnerProfile } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
@@ -28,7 +28,7 @@ import { useOwnerScroll } from '../../common/scroll';
 import { useRouteMap } from '../../common/hooks/useRouteMap';
 import { MapLayer, type Region } from '../../components/MapLayer';
 import { ScreenSize } from '../../components/ScreenSize';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { colors } from '../../theme/theme';
 import { StatusSheetContent, type SheetLink } from './tracking/StatusSheetContent';
 import {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { dataOf, logFailure, pick, rowsOf } from '../../backend/read';
 import type { RatingAverage, RatingRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import { useLater } from '../../common/hooks/useLater';
 import { type LatestGate, useLatestGate } from '../../common/hooks/useLatest';
 import { readNumber } from '../../common/numbers';

@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { exitApp } from '../../common/backButton';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { AdvertisementsScreen } from '../cargo/AdvertisementsScreen';
 import { BarScreen } from '../follow-up/BarScreen';
 import { SuperView } from '../services/SuperView';

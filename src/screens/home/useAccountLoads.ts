@@ -6,7 +6,7 @@ import { RequestApi } from '../../backend/RequestApi';
 import { UserApi } from '../../backend/UserApi';
 import { WalletApi } from '../../backend/WalletApi';
 import { useLatestGate, useLatestLoad } from '../../common/hooks/useLatest';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import { readNumber } from '../../common/numbers';
 
 // Some answers carry an empty list where the record would be; that is no record

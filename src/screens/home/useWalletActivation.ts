@@ -5,7 +5,7 @@ import { WalletApi } from '../../backend/WalletApi';
 import { useCountdown } from '../../common/hooks/useCountdown';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { foldDigits } from '../../common/numbers';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { accountTexts } from './accountTexts';
 
 export const WALLET_CODE_LENGTH = 6;

@@ -15,7 +15,7 @@ import { BottomSheet, useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { ModalDelete } from '../../components/ModalDelete';
 import { SearchBox } from '../../components/SearchBox';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { colors } from '../../theme/theme';
 import { ContactRow } from './ContactRow';
 import { ContactInputs, ContactSheet } from './ContactSheet';

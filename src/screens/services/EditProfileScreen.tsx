@@ -16,18 +16,18 @@ import {
 } from 'react-native';
 import { List } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { dataOf, listAt, logFailure, lowerMessageOf, messageOf } from '../../backend/read';
 import type { CityRecord, OwnerProfile, ProvinceRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { UserApi } from '../../backend/UserApi';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import { storeObject } from '../../common/ObjectStore';
 import { Button } from '../../components/Button';
 import { DatePick } from '../../components/DatePick';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { TextTag, textStart } from '../../components/TextTag';
 import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';

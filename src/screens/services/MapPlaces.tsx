@@ -15,9 +15,9 @@ import { CentrePin } from '../../components/CentrePin';
 import { LatLng, MapLayer, MapLayerHandle, Region } from '../../components/MapLayer';
 import { MapSearch, MapSearchHandle } from '../../components/MapSearch';
 import { PositionButton } from '../../components/PositionButton';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { useMapMoves } from '../../components/useMapMoves';
-import { useMapOverlays } from '../../components/useMapOverlays';
+import { useMapOverlays } from '../../common/hooks/useMapOverlays';
 import { colors } from '../../theme/theme';
 import { PlaceForm, PlaceFormHandle } from './PlaceForm';
 

@@ -13,7 +13,7 @@ import { askFineLocation } from '../../common/location';
 import { placeIn, placesOf } from '../../common/places';
 import { Button } from '../../components/Button';
 import { ModalDelete } from '../../components/ModalDelete';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { Map_Places } from './MapPlaces';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { bodyOf, logFailure, pick } from '../../backend/read';
 import type { ServiceItem, ServiceSection } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';

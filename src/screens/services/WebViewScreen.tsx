@@ -2,10 +2,10 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { addressUse } from '../../common/safeAddress';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { WebPage, type WebPageHandle, type WebPageState } from '../../components/WebPage';
 import { colors } from '../../theme/theme';
 import { RefreshControl } from '../../components/RefreshControl';

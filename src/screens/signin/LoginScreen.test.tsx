@@ -5,7 +5,7 @@ import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { readObject, storeObject } from '../../common/ObjectStore';
-import { getAccessToken, setToken } from '../../common/TokenStore';
+import { getAccessToken, setToken } from '../../base/TokenStore';
 import { isMobile, LoginScreen } from './LoginScreen';
 import { advance, settle } from '../../../test/settle';
 import { fakeTimersEachTest } from '../../../test/perTest';

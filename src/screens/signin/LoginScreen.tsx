@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useSheetSlide } from '../../components/BottomSheet';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
-import { sitePage } from '../../app/config';
+import { sitePage } from '../../common/sitePages';
 import { readObject } from '../../common/ObjectStore';
 import { RegisterAccountScreen } from './RegisterAccountScreen';
 import { advance, settle } from '../../../test/settle';

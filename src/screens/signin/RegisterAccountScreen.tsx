@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { dataOf, logFailure, messageOf } from '../../backend/read';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { IdentityForm, UserApi } from '../../backend/UserApi';
@@ -14,7 +14,7 @@ import { storeObject } from '../../common/ObjectStore';
 import { openSitePage } from '../../common/sitePages';
 import { Button } from '../../components/Button';
 import { RegisterPicture } from '../../components/pictures/RegisterPicture';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
 import { faces } from '../../theme/fonts';
 import { colors } from '../../theme/theme';

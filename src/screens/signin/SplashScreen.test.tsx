@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
 import { storeObject } from '../../common/ObjectStore';
-import { setToken } from '../../common/TokenStore';
+import { setToken } from '../../base/TokenStore';
 import { SplashScreen } from './SplashScreen';
 import { fakeTimersEachTest } from '../../../test/perTest';
 

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { linkedTracking, returnLinkRequest } from '../../app/returnLink';
-import type { RootStackParamList } from '../../app/routeNames';
-import { leaveStaticSplash } from '../../app/staticSplash';
+import { linkedTracking, returnLinkRequest } from '../../common/returnLink';
+import type { RootStackParamList } from '../../common/routeNames';
+import { leaveStaticSplash } from '../../components/staticSplash';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { useLater } from '../../common/hooks/useLater';
 import { readObject } from '../../common/ObjectStore';
-import { getAccessToken, isSignedIn } from '../../common/TokenStore';
+import { getAccessToken, isSignedIn } from '../../base/TokenStore';
 import { LogoLorvan } from '../../components/pictures/LogoLorvan';
 import { TextTag } from '../../components/TextTag';
 

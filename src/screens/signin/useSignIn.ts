@@ -8,8 +8,8 @@ import { useLater } from '../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { foldDigits } from '../../common/numbers';
 import { removeValue, storeObject } from '../../common/ObjectStore';
-import { setToken } from '../../common/TokenStore';
-import { showToast } from '../../components/showToast';
+import { setToken } from '../../base/TokenStore';
+import { showToast } from '../../base/showToast';
 
 export const MOBILE_PATTERN = /^09([0-3]|9)[0-9]{8}$/;
 export const CODE_LENGTH = 4;

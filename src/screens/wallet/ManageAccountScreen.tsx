@@ -16,7 +16,7 @@ import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { SearchBox } from '../../components/SearchBox';
-import { showToast } from '../../components/showToast';
+import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { CardField, cardMatches, cardProblem, cardTexts, fieldText } from './cardFields';

@@ -7,7 +7,7 @@ import { held } from '../../../test/held';
 import { renderScreen, stackRoutes } from '../../../test/render';
 import { advance, advanceAndSettle, settle } from '../../../test/settle';
 import { reportPage, walletRecords } from '../../../test/walletRecords';
-import { openReturnLink } from '../../app/returnLink';
+import { openReturnLink } from '../../common/returnLink';
 import { navigationRef } from '../../common/NavigationService';
 import { WalletScreen } from './WalletScreen';
 import { fakeTimersEachTest } from '../../../test/perTest';

@@ -11,14 +11,14 @@ import {
   View,
 } from 'react-native';
 
-import type { RootStackParamList } from '../../app/routeNames';
+import type { RootStackParamList } from '../../common/routeNames';
 import { dataOf, listAt, logFailure, pick } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
 import { amountText, rialText } from '../../common/amounts';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { usePagedList } from '../../common/hooks/usePagedList';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 import { recordDateText } from '../../common/jalali';
 import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';

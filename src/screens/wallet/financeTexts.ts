@@ -1,5 +1,5 @@
 import { separator } from '../../common/formatters';
-import { isObject } from '../../common/isObject';
+import { isObject } from '../../base/isObject';
 
 export const RIAL = ' ریال';
 export const NO_VALUE = '--';

@@ -6,7 +6,7 @@ import { logFailure, messageOf } from '../../../backend/read';
 import { RequestApi } from '../../../backend/RequestApi';
 import { useLater } from '../../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { showToast } from '../../../components/showToast';
+import { showToast } from '../../../base/showToast';
 import { TextTag } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';

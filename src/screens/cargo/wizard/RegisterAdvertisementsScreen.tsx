@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../../app/routeNames';
+import type { RootStackParamList } from '../../../common/routeNames';
 import { logFailure, messageOf } from '../../../backend/read';
 import type {
   CargoRequestForm,
@@ -18,10 +18,10 @@ import { useFocusBackHandler } from '../../../common/hooks/useFocusBackHandler';
 import { useLatestLoad } from '../../../common/hooks/useLatest';
 import { useLater } from '../../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { isObject } from '../../../common/isObject';
+import { isObject } from '../../../base/isObject';
 import { readObject } from '../../../common/ObjectStore';
 import { useSheetSlide } from '../../../components/BottomSheet';
-import { showToast } from '../../../components/showToast';
+import { showToast } from '../../../base/showToast';
 import { colors } from '../../../theme/theme';
 import { estimateKey, filled, newForm, type Step, stepProblem } from './form';
 import { ReviewSheet } from './ReviewSheet';

@@ -4,7 +4,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../../app/routeNames';
+import type { RootStackParamList } from '../../../common/routeNames';
 import type { VehicleCatalogEntry } from '../../../backend/records';
 import { TextTag, textStart } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';

@@ -12,7 +12,7 @@ import { RequestApi } from '../../../backend/RequestApi';
 import { VehicleApi } from '../../../backend/VehicleApi';
 import { useLatestGate, useLatestLoad } from '../../../common/hooks/useLatest';
 import { usePagedList } from '../../../common/hooks/usePagedList';
-import { showToast } from '../../../components/showToast';
+import { showToast } from '../../../base/showToast';
 import { filled } from './form';
 
 type Options = {

@@ -1,6 +1,6 @@
 import type { CargoRequest } from '../../../backend/records';
 import { routePoints, type RoutePoints } from '../../../common/coordinates';
-import { isObject } from '../../../common/isObject';
+import { isObject } from '../../../base/isObject';
 import { statusRow } from '../../../common/tables/requestStatuses';
 import { trackingTexts as t } from '../trackingTexts';
 

@@ -1,4 +1,4 @@
-import { trackingReturnAddress } from '../../../app/returnLink';
+import { trackingReturnAddress } from '../../../common/returnLink';
 import { REFUSED_ID_TEXT } from '../../../backend/pathId';
 import { logFailure, messageOf } from '../../../backend/read';
 import type { CargoRequest } from '../../../backend/records';
@@ -6,7 +6,7 @@ import { RequestApi } from '../../../backend/RequestApi';
 import { NO_BANK_PAGE, openBankPage } from '../../../common/bankPage';
 import { useMounted } from '../../../common/hooks/useMounted';
 import { useSingleFlight } from '../../../common/hooks/useSingleFlight';
-import { showToast } from '../../../components/showToast';
+import { showToast } from '../../../base/showToast';
 
 /** The one gateway the app offers. */
 const TERMINAL = 'pasargad';

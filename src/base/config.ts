@@ -1,7 +1,5 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the bundle is
 // built, so each one must be read with its full literal name.
-import { readSite } from '../common/safeAddress';
-
 function withSlash(address: string): string {
   return address === '' || address.endsWith('/') ? address : `${address}/`;
 }
@@ -34,11 +32,3 @@ export const config = {
 } as const;
 
 export const apiBaseUrl = `${config.backendUrl}api/v1/`;
-
-/** The site as read from its setting; null when it is unset or not a safe address. */
-export const site = readSite(config.siteHost);
-
-/** The address of one page of the maker's site; null when no site is set. */
-export function sitePage(path: string): string | null {
-  return site ? `${site.origin}/${path}` : null;
-}

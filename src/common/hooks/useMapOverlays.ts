@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { type MeasuredOverlays, type Overlays, paddingPast } from './mapGeometry';
+import { type MeasuredOverlays, type Overlays, paddingPast } from '../mapGeometry';
 
 /**
  * The overlays of a map screen, measured as they are laid out: the one

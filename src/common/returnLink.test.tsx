@@ -7,7 +7,7 @@ import { fakeTimersEachTest } from '../../test/perTest';
 import { renderScreen, stackRoutes } from '../../test/render';
 import { advance, settle } from '../../test/settle';
 import type { CargoRequest } from '../backend/records';
-import { navigationRef } from '../common/NavigationService';
+import { navigationRef } from './NavigationService';
 import { placeholderScreen } from '../components/PlaceholderScreen';
 import { MapViewScreen } from '../screens/follow-up/MapViewScreen';
 import { openReturnLink, returnLinkRequest, trackingReturnAddress } from './returnLink';

@@ -2,9 +2,9 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
 import { pathIdText } from '../backend/pathId';
-import { isObject } from '../common/isObject';
-import { navigationRef } from '../common/NavigationService';
-import { config } from './config';
+import { isObject } from '../base/isObject';
+import { navigationRef } from './NavigationService';
+import { config } from '../base/config';
 
 let arrivals = 0;
 
