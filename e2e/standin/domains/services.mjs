@@ -58,7 +58,7 @@ export function sectionsFor(origin) {
       items: [
         item(origin, { title: 'مکانهای منتخب', comment: 'مکانها', picture: 'pin', web_view: 0, slug: 'places' }),
         item(origin, { title: 'مخاطبین', comment_status: 0, picture: 'people', web_view: 0, slug: 'contacts' }),
-        item(origin, { title: 'امتیاز من', picture: 'star', web_view: 0, slug: 'ratings', status: 0 }),
+        item(origin, { title: 'امتیاز من', comment: 'امتیاز رانندگان', picture: 'star', web_view: 0, slug: 'ratings', status: 0 }),
       ],
     },
     {
