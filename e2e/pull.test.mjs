@@ -10,7 +10,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { fingerDrag, homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -47,16 +47,7 @@ async function touchDrag(page, context, testID, { from = 160, dx = 0, dy = 220, 
   const box = await page.getByTestId(testID).boundingBox();
   const x = at?.x ?? box.x + box.width / 2;
   const y = at?.y ?? box.y + from;
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await fingerDrag(page, x, y, dx, dy);
 }
 
 async function mouseDrag(page, testID, dy = 220, from = 160) {

@@ -6,7 +6,7 @@ import { it } from 'node:test';
 
 import { trackingLoads } from './standin/domains/tracking.mjs';
 import { countByPath, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
+import { fingerDrag, logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -199,13 +199,7 @@ it(
         const box = await page.getByTestId('sheet-scroll').boundingBox();
         const x = box.x + box.width / 2;
         const y = box.y + box.height - 30;
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-        for (let step = 1; step <= 10; step += 1) {
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - step * 20 }] });
-        }
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await cdp.detach();
+        await fingerDrag(page, x, y, 0, -200);
         await sheetSettlesAt(page, 640 - 100);
         await page.goBack();
         await sheetSettlesAt(page, 310);

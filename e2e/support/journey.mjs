@@ -5,6 +5,20 @@ import { texts } from './texts.mjs';
 
 const exact = { exact: true };
 
+/** A finger put down at (x, y), moved by (dx, dy) in ten steps, and lifted, as a touch screen reports it. */
+export async function fingerDrag(page, x, y, dx, dy) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The sign-in screen's main button, mobile step. */
 export function loginScreen(page) {
   return page.getByText(texts.getCode, exact);
