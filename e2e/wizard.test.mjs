@@ -292,3 +292,46 @@ it(
     }
   },
 );
+
+it(
+  'the proposed amount keeps the caret behind the digit just typed or deleted in its middle',
+  { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
+  async () => {
+    const { context, page, errors } = await openApp(rig.browser, phone);
+    try {
+      await signInToRequests(page, rig.backend);
+      const wizard = await openEditedRequestMap(page);
+      await wizard.getByText(texts.confirmAddress, exact).click();
+      for (const shown of ['step-parties', 'step-load-time']) {
+        await wizard.getByTestId(shown).waitFor();
+        await wizard.getByText(texts.nextStep, exact).click();
+      }
+      await wizard.getByTestId('step-price').waitFor();
+      await wizard.getByTestId('pricing').click();
+      await wizard.getByTestId('pricing-proposed').click();
+      const field = wizard.getByTestId('amount-field');
+      await field.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('123456');
+      assert.equal(await field.inputValue(), '123,456');
+      const caret = () => field.evaluate((input) => [input.selectionStart, input.selectionEnd]);
+      await field.evaluate((input) => input.setSelectionRange(2, 2));
+      await page.keyboard.press('8');
+      await page.keyboard.press('9');
+      assert.equal(await field.inputValue(), '12,893,456');
+      assert.deepEqual(await caret(), [5, 5]);
+      await page.keyboard.press('Backspace');
+      assert.equal(await field.inputValue(), '1,283,456');
+      assert.deepEqual(await caret(), [4, 4]);
+      // Backspace just after a comma takes the digit before it.
+      await field.evaluate((input) => input.setSelectionRange(6, 6));
+      await page.keyboard.press('Backspace');
+      assert.equal(await field.inputValue(), '128,456');
+      assert.deepEqual(await caret(), [3, 3]);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  },
+);

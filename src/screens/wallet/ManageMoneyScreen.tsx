@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Keyboard, Linking, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Linking, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '../../app/config';
 import type { RootStackParamList } from '../../app/routeNames';
 import { dataOf, logFailure, messageOf, pick } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
-import { amountDigits, amountText, editedAmount, groupedAmount, isPositiveAmount } from '../../common/amounts';
+import { amountDigits, amountText, groupedAmount, isPositiveAmount } from '../../common/amounts';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { addressUse } from '../../common/safeAddress';
+import { AmountInput } from '../../components/AmountInput';
 import { BottomSheet, useSheetCycle } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { showToast } from '../../components/showToast';
@@ -144,11 +145,11 @@ export function ManageMoneyScreen({ route }: Props) {
         <TextTag h5 semiBold color={colors.black} style={styles.heading}>
           {moneyTexts.heading}
         </TextTag>
-        <TextInput
+        <AmountInput
           testID="money-amount"
           style={styles.field}
           value={amount}
-          onChangeText={(text) => setAmount((previous) => editedAmount(previous, text))}
+          onChangeText={setAmount}
           placeholder={moneyTexts.placeholder}
           keyboardType="numeric"
           textAlign="right"
