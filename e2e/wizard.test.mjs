@@ -190,6 +190,7 @@ const SIZES = [
   [390, 844],
 ];
 const shots = process.env.E2E_SHOTS;
+const NAVY = 'rgb(32, 44, 67)';
 
 /** Runs `measure` at each phone size, with a screenshot when E2E_SHOTS names a folder. */
 async function atEachSize(page, name, measure) {
@@ -246,6 +247,17 @@ it(
           const [h, m] = [await boxOf(hours), await boxOf(minutes)];
           assert.ok(h.x + h.width <= m.x, `hours at ${h.x}, minutes at ${m.x}`);
           assert.equal(await dialog.getByText('?', exact).count(), 0);
+          // The date dialog's look: a white card, the chosen box navy, "تایید" filled navy, "بستن" framed in red.
+          const paint = (locator) => locator.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return { fill: style.backgroundColor, frame: style.borderTopColor, face: style.fontFamily };
+          });
+          assert.equal((await paint(dialog)).fill, 'rgb(255, 255, 255)');
+          assert.equal((await paint(hours.locator('..'))).fill, NAVY);
+          assert.notEqual((await paint(minutes.locator('..'))).fill, NAVY);
+          assert.equal((await paint(dialog.getByRole('button', { name: 'تایید' }))).fill, NAVY);
+          assert.equal((await paint(dialog.getByRole('button', { name: 'بستن' }))).frame, 'rgb(255, 0, 0)');
+          assert.match((await paint(hours)).face, /Vazirmatn-RD-FD-Bold/);
         });
         await close();
         await dialog.waitFor({ state: 'detached' });
