@@ -5,7 +5,7 @@ import { caretOfEdit, editedAmount, regroupedCaret } from '../common/amounts';
 
 type Caret = { selection: { start: number; end: number }; text: string };
 
-export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText' | 'selection'> & {
+export type AmountInputProps = Omit<TextInputProps, 'value' | 'onChange' | 'onChangeText'> & {
   /** The field's text, grouped with commas. */
   value: string;
   /** Called with the field's next text, grouped again. */
