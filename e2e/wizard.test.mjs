@@ -347,3 +347,81 @@ it(
     }
   },
 );
+
+/**
+ * How far the first line of each field's text stands from the middle of its
+ * box: a text field's from its frame, padding and line height, a choice
+ * field's from where its label is drawn.
+ */
+function lineOffsets(fields) {
+  return fields.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      if (element.tagName === 'TEXTAREA' || element.tagName === 'INPUT') {
+        // A one-line input stands its text in its middle by itself.
+        if (element.tagName === 'INPUT') return 0;
+        const style = getComputedStyle(element);
+        const top = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+        // A line of the browser's own height when none is set.
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        return top + line / 2 - middle;
+      }
+      const label = [...element.querySelectorAll('div[dir], div')].find((child) => child.childElementCount === 0 && child.textContent.trim() !== '');
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const glyphs = range.getBoundingClientRect();
+      return glyphs.top + glyphs.height / 2 - middle;
+    }),
+  );
+}
+
+for (const [width, height] of SIZES) {
+  it(
+    `at ${width} × ${height}: the intro's stages fit above the buttons or show that more follows; one line height in every field of the goods and parties pages`,
+    { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
+    async () => {
+      const { context, page, errors } = await openApp(rig.browser, { width, height, location: true });
+      try {
+        await signInToRequests(page, rig.backend);
+        await page.getByText(texts.newAd, exact).click();
+        const wizard = page.getByTestId('wizard');
+        await wizard.getByText(texts.wizardTitle, exact).waitFor({ timeout: 5000 });
+        await page.waitForTimeout(300);
+        const buttons = await boxOf(wizard.getByText(texts.wizardStart, exact).locator('..'));
+        const last = wizard.getByText('تعیین مبلغ پیشنهادی', exact);
+        const hint = wizard.getByTestId('more-below');
+        if ((await boxOf(last)).y + (await boxOf(last)).height > buttons.y) {
+          await hint.waitFor({ timeout: 3000 });
+          await wizard.getByTestId('step-intro').hover();
+          await page.mouse.wheel(0, 1000);
+          await hint.waitFor({ state: 'detached' });
+        }
+        assert.equal(await hint.count(), 0);
+        const end = await boxOf(last);
+        assert.ok(end.y + end.height <= buttons.y, `the last stage ends at ${end.y + end.height}, the buttons start at ${buttons.y}`);
+
+        await wizard.getByText(texts.wizardStart, exact).click();
+        const goods = wizard.getByTestId('step-goods');
+        await goods.waitFor();
+        await wizard.getByPlaceholder(texts.weightPlaceholder, exact).fill('2.5');
+        for (const offset of await lineOffsets(goods.locator('textarea, input, [data-testid^="choice-"]'))) {
+          assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
+        }
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+        await page.getByText(texts.viewAd, exact).first().waitFor();
+        const edit = await openEditedRequestMap(page);
+        await edit.getByText(texts.confirmAddress, exact).click();
+        const parties = edit.getByTestId('step-parties');
+        await parties.waitFor();
+        const offsets = await lineOffsets(parties.locator('textarea, input'));
+        assert.equal(offsets.length, 8);
+        for (const offset of offsets) assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+}
