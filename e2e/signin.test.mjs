@@ -163,9 +163,10 @@ for (const [width, height] of [
       await page.getByText(texts.registerTitle, exact).waitFor({ timeout: 5000 });
       const box = page.getByRole('checkbox');
       await box.click();
-      await page.waitForTimeout(200);
+      // Once the press's ripple has spread and gone: the halo that stays while the box is pointed at.
+      await page.waitForTimeout(800);
       const [ticked, save] = [await box.boundingBox(), await page.getByText(texts.save, exact).locator('..').boundingBox()];
-      // The box and the halo drawn round it while pressed or pointed at.
+      // The box and the halo drawn round it.
       const halo = await box.evaluate((element) => {
         let reach = element.getBoundingClientRect().bottom;
         for (const part of element.querySelectorAll('*')) reach = Math.max(reach, part.getBoundingClientRect().bottom);

@@ -43,6 +43,7 @@ export function StepGoods() {
         اطلاعات بار
       </TextTag>
       <MultilineField
+        grows
         height={FIELD_HEIGHT}
         style={[fieldFrame, styles.input]}
         value={weightText}

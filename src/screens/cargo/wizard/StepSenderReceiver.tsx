@@ -19,6 +19,7 @@ function Field({ name, style, height = FIELD_HEIGHT, ...input }: TextInputProps 
   const { form, update } = useWizard();
   return (
     <MultilineField
+      grows
       height={height}
       placeholderTextColor="#000"
       style={[styles.input, style]}
