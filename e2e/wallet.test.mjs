@@ -5,7 +5,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { amountCaretSteps, amountCaretWalk, homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -284,24 +284,6 @@ it('keeps the caret behind the digit just typed or deleted in the middle of an a
   accountTab(async (page) => {
     await page.getByTestId('row-wallet').click();
     await page.getByTestId('wallet-increase').click();
-    const field = page.getByTestId('money-amount');
-    await field.click();
-    await page.keyboard.type('123456');
-    assert.equal(await field.inputValue(), '123,456');
-    const caret = () => field.evaluate((input) => [input.selectionStart, input.selectionEnd]);
-    // The caret after "12": 8, then 9.
-    await field.evaluate((input) => input.setSelectionRange(2, 2));
-    await page.keyboard.press('8');
-    assert.equal(await field.inputValue(), '1,283,456');
-    assert.deepEqual(await caret(), [4, 4]);
-    await page.keyboard.press('9');
-    assert.equal(await field.inputValue(), '12,893,456');
-    assert.deepEqual(await caret(), [5, 5]);
-    // Backspace takes the 9 and leaves the caret where it was.
-    await page.keyboard.press('Backspace');
-    assert.equal(await field.inputValue(), '1,283,456');
-    assert.deepEqual(await caret(), [4, 4]);
-    await page.keyboard.press('7');
-    assert.equal(await field.inputValue(), '12,873,456');
+    assert.deepEqual(await amountCaretWalk(page, page.getByTestId('money-amount')), amountCaretSteps);
   }),
 );

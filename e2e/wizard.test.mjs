@@ -6,7 +6,16 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, openEditedRequestMap, ownerRecord, signIn, signInToRequests } from './support/journey.mjs';
+import {
+  amountCaretSteps,
+  amountCaretWalk,
+  logWhen,
+  openEditedRequestMap,
+  ownerRecord,
+  signIn,
+  signInToRequests,
+  withOwnerSignedIn,
+} from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -308,44 +317,23 @@ it(
 it(
   'the proposed amount keeps the caret behind the digit just typed or deleted in its middle',
   { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
-  async () => {
-    const { context, page, errors } = await openApp(rig.browser, phone);
-    try {
-      await signInToRequests(page, rig.backend);
-      const wizard = await openEditedRequestMap(page);
-      await wizard.getByText(texts.confirmAddress, exact).click();
-      for (const shown of ['step-parties', 'step-load-time']) {
-        await wizard.getByTestId(shown).waitFor();
-        await wizard.getByText(texts.nextStep, exact).click();
-      }
-      await wizard.getByTestId('step-price').waitFor();
-      await wizard.getByTestId('pricing').click();
-      await wizard.getByTestId('pricing-proposed').click();
-      const field = wizard.getByTestId('amount-field');
-      await field.click();
-      await page.keyboard.press('Control+A');
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type('123456');
-      assert.equal(await field.inputValue(), '123,456');
-      const caret = () => field.evaluate((input) => [input.selectionStart, input.selectionEnd]);
-      await field.evaluate((input) => input.setSelectionRange(2, 2));
-      await page.keyboard.press('8');
-      await page.keyboard.press('9');
-      assert.equal(await field.inputValue(), '12,893,456');
-      assert.deepEqual(await caret(), [5, 5]);
-      await page.keyboard.press('Backspace');
-      assert.equal(await field.inputValue(), '1,283,456');
-      assert.deepEqual(await caret(), [4, 4]);
-      // Backspace just after a comma takes the digit before it.
-      await field.evaluate((input) => input.setSelectionRange(6, 6));
-      await page.keyboard.press('Backspace');
-      assert.equal(await field.inputValue(), '128,456');
-      assert.deepEqual(await caret(), [3, 3]);
-      assert.deepEqual(errors, []);
-    } finally {
-      await context.close();
-    }
-  },
+  () =>
+    withOwnerSignedIn(
+      rig,
+      async (page) => {
+        const wizard = await openEditedRequestMap(page);
+        await wizard.getByText(texts.confirmAddress, exact).click();
+        for (const shown of ['step-parties', 'step-load-time']) {
+          await wizard.getByTestId(shown).waitFor();
+          await wizard.getByText(texts.nextStep, exact).click();
+        }
+        await wizard.getByTestId('step-price').waitFor();
+        await wizard.getByTestId('pricing').click();
+        await wizard.getByTestId('pricing-proposed').click();
+        assert.deepEqual(await amountCaretWalk(page, wizard.getByTestId('amount-field')), amountCaretSteps);
+      },
+      phone,
+    ),
 );
 
 /**
@@ -380,48 +368,46 @@ for (const [width, height] of SIZES) {
   it(
     `at ${width} × ${height}: the intro's stages fit above the buttons or show that more follows; one line height in every field of the goods and parties pages`,
     { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
-    async () => {
-      const { context, page, errors } = await openApp(rig.browser, { width, height, location: true });
-      try {
-        await signInToRequests(page, rig.backend);
-        await page.getByText(texts.newAd, exact).click();
-        const wizard = page.getByTestId('wizard');
-        await wizard.getByText(texts.wizardTitle, exact).waitFor({ timeout: 5000 });
-        await page.waitForTimeout(300);
-        const buttons = await boxOf(wizard.getByText(texts.wizardStart, exact).locator('..'));
-        const last = wizard.getByText('تعیین مبلغ پیشنهادی', exact);
-        const hint = wizard.getByTestId('more-below');
-        if ((await boxOf(last)).y + (await boxOf(last)).height > buttons.y) {
-          await hint.waitFor({ timeout: 3000 });
-          await wizard.getByTestId('step-intro').hover();
-          await page.mouse.wheel(0, 1000);
-          await hint.waitFor({ state: 'detached' });
-        }
-        assert.equal(await hint.count(), 0);
-        const end = await boxOf(last);
-        assert.ok(end.y + end.height <= buttons.y, `the last stage ends at ${end.y + end.height}, the buttons start at ${buttons.y}`);
+    () =>
+      withOwnerSignedIn(
+        rig,
+        async (page) => {
+          await page.getByText(texts.newAd, exact).click();
+          const wizard = page.getByTestId('wizard');
+          await wizard.getByText(texts.wizardTitle, exact).waitFor({ timeout: 5000 });
+          await page.waitForTimeout(300);
+          const buttons = await boxOf(wizard.getByText(texts.wizardStart, exact).locator('..'));
+          const last = wizard.getByText('تعیین مبلغ پیشنهادی', exact);
+          const hint = wizard.getByTestId('more-below');
+          if ((await boxOf(last)).y + (await boxOf(last)).height > buttons.y) {
+            await hint.waitFor({ timeout: 3000 });
+            await wizard.getByTestId('step-intro').hover();
+            await page.mouse.wheel(0, 1000);
+            await hint.waitFor({ state: 'detached' });
+          }
+          assert.equal(await hint.count(), 0);
+          const end = await boxOf(last);
+          assert.ok(end.y + end.height <= buttons.y, `the last stage ends at ${end.y + end.height}, the buttons start at ${buttons.y}`);
 
-        await wizard.getByText(texts.wizardStart, exact).click();
-        const goods = wizard.getByTestId('step-goods');
-        await goods.waitFor();
-        await wizard.getByPlaceholder(texts.weightPlaceholder, exact).fill('2.5');
-        for (const offset of await lineOffsets(goods.locator('textarea, input, [data-testid^="choice-"]'))) {
-          assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
-        }
-        await page.keyboard.press('Escape');
-        await page.keyboard.press('Escape');
-        await page.getByText(texts.viewAd, exact).first().waitFor();
-        const edit = await openEditedRequestMap(page);
-        await edit.getByText(texts.confirmAddress, exact).click();
-        const parties = edit.getByTestId('step-parties');
-        await parties.waitFor();
-        const offsets = await lineOffsets(parties.locator('textarea, input'));
-        assert.equal(offsets.length, 8);
-        for (const offset of offsets) assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
-    },
+          await wizard.getByText(texts.wizardStart, exact).click();
+          const goods = wizard.getByTestId('step-goods');
+          await goods.waitFor();
+          await wizard.getByPlaceholder(texts.weightPlaceholder, exact).fill('2.5');
+          for (const offset of await lineOffsets(goods.locator('textarea, input, [data-testid^="choice-"]'))) {
+            assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
+          }
+          await page.keyboard.press('Escape');
+          await page.keyboard.press('Escape');
+          await page.getByText(texts.viewAd, exact).first().waitFor();
+          const edit = await openEditedRequestMap(page);
+          await edit.getByText(texts.confirmAddress, exact).click();
+          const parties = edit.getByTestId('step-parties');
+          await parties.waitFor();
+          const offsets = await lineOffsets(parties.locator('textarea, input'));
+          assert.equal(offsets.length, 8);
+          for (const offset of offsets) assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
+        },
+        { width, height, location: true },
+      ),
   );
 }
