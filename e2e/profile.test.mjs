@@ -68,6 +68,7 @@ for (const [width, height] of [
           city: await look(listFrame('city')),
           gender: await look(page.getByTestId('gender')),
           birth: await look(page.getByTestId('birth-date')),
+          nationalCode: await look(page.getByPlaceholder('کد ملی', exact).locator('..')),
         };
         for (const [name, drawn] of Object.entries(boxes)) {
           assert.equal(drawn.height, email.height, `${name} is ${drawn.height} high`);

@@ -86,12 +86,12 @@ const FRAME = { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8, backgro
  * `height` on, so a long address is never crammed into a fixed box; its
  * first line stands where a one-line box has its line.
  */
-function Field({ height = FIELD_HEIGHT, ...props }: TextInputProps & { height?: number }) {
+function Field({ height = FIELD_HEIGHT, lineBox = FIELD_HEIGHT, ...props }: TextInputProps & { height?: number; lineBox?: number }) {
   return (
     <MultilineField
       grows
       height={height}
-      lineBox={FIELD_HEIGHT}
+      lineBox={lineBox}
       placeholderTextColor={colors.black}
       {...props}
       style={[styles.field, props.style]}
@@ -284,7 +284,7 @@ export function EditProfileScreen() {
     setOpen(null);
   };
 
-  const field = (key: string, placeholder: string, props: TextInputProps & { height?: number } = {}) => (
+  const field = (key: string, placeholder: string, props: TextInputProps & { height?: number; lineBox?: number } = {}) => (
     <Field
       key={`${key}-${inputs}`}
       testID={`field-${key}`}
@@ -321,7 +321,14 @@ export function EditProfileScreen() {
 
         <Label>کد ملی (اجباری)</Label>
         <View style={styles.codeBox}>
-          {field('national_code', 'کد ملی', { keyboardType: 'numeric', maxLength: 10, style: styles.codeField })}
+          {/* Inside the box's own frame: as high as a framed input, that frame included. */}
+          {field('national_code', 'کد ملی', {
+            keyboardType: 'numeric',
+            maxLength: 10,
+            style: styles.codeField,
+            height: FIELD_HEIGHT - 2 * FRAME.borderWidth,
+            lineBox: FIELD_HEIGHT - 2 * FRAME.borderWidth,
+          })}
           <TouchableOpacity accessibilityRole="button" testID="inquiry" style={styles.inquiry} onPress={() => void run('inquiry')}>
             {busy ? (
               <ActivityIndicator testID="inquiry-spinner" color={colors.primary} />
