@@ -68,32 +68,48 @@ it('draws a request card from right to left: origin and ring on the right, divid
   }
 });
 
-it('keeps the account rows\' gaps between picture and title, and the wallet row\'s status on one line', async () => {
-  const { context, page, errors } = await openApp(rig.browser);
-  try {
-    await signIn(page, rig.backend, knownMobiles.withVehicle);
-    await homeTabs(page).waitFor({ timeout: 6000 });
-    await page.getByText(texts.tabAccount, exact).click();
-    const status = page.getByTestId('wallet-status');
-    await page.getByText(texts.walletActivate, exact).waitFor({ timeout: 6000 });
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(`at ${width} × ${height}: keeps the account rows' gaps between picture and title, and the wallet row's status on one line`, async () => {
+    const { context, page, errors } = await openApp(rig.browser, { width, height });
+    try {
+      await signIn(page, rig.backend, knownMobiles.withVehicle);
+      await homeTabs(page).waitFor({ timeout: 6000 });
+      await page.getByText(texts.tabAccount, exact).click();
+      const status = page.getByTestId('wallet-status');
+      await page.getByText(texts.walletActivate, exact).waitFor({ timeout: 6000 });
 
-    // A menu row holds its picture, then its title.
-    const row = page.getByTestId('row-score').locator(':scope > div');
-    const picture = await drawn(row.first());
-    const title = await drawn(row.nth(1));
-    assert.ok(Math.abs(picture.left - title.right - 20) < 1, `gap ${picture.left - title.right}`);
+      // A menu row holds its picture, then its title.
+      const row = page.getByTestId('row-score').locator(':scope > div');
+      const picture = await drawn(row.first());
+      const title = await drawn(row.nth(1));
+      assert.ok(Math.abs(picture.left - title.right - 20) < 1, `gap ${picture.left - title.right}`);
 
-    const line = page.getByTestId('inquiry-line');
-    const dot = await drawn(line.locator(':scope > div').first());
-    const inquiry = await drawn(line.getByText(texts.inquiryPrefix));
-    assert.ok(Math.abs(dot.left - inquiry.right - 6) < 1, `gap ${dot.left - inquiry.right}`);
+      const line = page.getByTestId('inquiry-line');
+      const dot = await drawn(line.locator(':scope > div').first());
+      const inquiry = await drawn(line.getByText(texts.inquiryPrefix));
+      assert.ok(Math.abs(dot.left - inquiry.right - 6) < 1, `gap ${dot.left - inquiry.right}`);
 
-    assert.equal(await lineCount(status), 1);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+      // One line of the status at its size, clear of the title and of the 60 × 60 picture.
+      assert.equal(await lineCount(status), 1);
+      const wallet = page.getByTestId('row-wallet').locator(':scope > div');
+      const [walletTitle, statusBox, walletPicture] = await Promise.all([
+        drawn(wallet.getByText(texts.walletRow, exact)),
+        drawn(status),
+        drawn(wallet.last()),
+      ]);
+      assert.equal(await status.evaluate((element) => getComputedStyle(element).fontSize), '15px');
+      assert.ok(walletTitle.left >= statusBox.right, `title from ${walletTitle.left}, status to ${statusBox.right}`);
+      assert.ok(statusBox.left >= walletPicture.right, `status from ${statusBox.left}, picture to ${walletPicture.right}`);
+      assert.equal(walletPicture.right - walletPicture.left, 60);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 /**
  * The boxes of the lines the browser broke an element's text into, each the

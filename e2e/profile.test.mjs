@@ -11,10 +11,12 @@ import { texts } from './support/texts.mjs';
 const exact = { exact: true };
 const rig = setUpRig();
 
-// Six lines or more at either width: more than the box's two lines at rest.
+// Eight lines or more at either width: more than the box's four lines at rest.
 const LONG_ADDRESS =
   'تهران، خیابان آزادی، خیابان دکتر قریب، کوچه شهید فلاحی، پلاک ۱۲۴، طبقه دوم، واحد ۵، روبروی پارک لاله، نزدیک ایستگاه مترو ' +
-  'توحید، جنب داروخانه شبانه روزی، ساختمان پزشکان نور، زنگ دوم از بالا، تحویل بار از درب پشتی در کوچه بن بست یاس';
+  'توحید، جنب داروخانه شبانه روزی، ساختمان پزشکان نور، زنگ دوم از بالا، تحویل بار از درب پشتی در کوچه بن بست یاس، ' +
+  'بار با جرثقیل پایین آورده شود، پیش از رسیدن با نگهبان ساختمان تماس بگیرید، ساعت تحویل از هشت صبح تا چهار بعدازظهر ' +
+  'است و روزهای جمعه و تعطیل رسمی کسی برای تحویل بار در محل حضور ندارد';
 
 for (const [width, height] of [
   [360, 640],
@@ -48,6 +50,47 @@ for (const [width, height] of [
         });
         const gap = box.x + box.width - (title.x + title.width);
         assert.ok(gap < 40, `the title ends ${gap} from the box's right`);
+
+        // Province, city, gender and birth date: each one white, rounded box as high as the inputs around it,
+        // with no fill of another colour inside it, and no strip after a list but the inputs' own gap.
+        const look = (locator) => locator.evaluate((element) => {
+          const style = getComputedStyle(element);
+          const { top, bottom, height } = element.getBoundingClientRect();
+          const fills = [element, ...element.querySelectorAll('*')]
+            .map((part) => getComputedStyle(part).backgroundColor)
+            .filter((fill) => fill !== 'rgba(0, 0, 0, 0)');
+          return { top, bottom, height, fills: [...new Set(fills)], radius: style.borderTopRightRadius, frame: style.borderTopColor };
+        });
+        const email = await look(page.getByPlaceholder('ایمیل', exact));
+        const listFrame = (id) => page.getByTestId(id).locator('..');
+        const boxes = {
+          province: await look(listFrame('province')),
+          city: await look(listFrame('city')),
+          gender: await look(page.getByTestId('gender')),
+          birth: await look(page.getByTestId('birth-date')),
+          nationalCode: await look(page.getByPlaceholder('کد ملی', exact).locator('..')),
+        };
+        for (const [name, drawn] of Object.entries(boxes)) {
+          assert.equal(drawn.height, email.height, `${name} is ${drawn.height} high`);
+          assert.deepEqual(drawn.fills, ['rgb(255, 255, 255)'], `${name} fills`);
+          assert.equal(drawn.radius, email.radius, `${name} corners`);
+          assert.equal(drawn.frame, email.frame, `${name} frame`);
+        }
+        assert.equal(email.height, 70);
+        const labelTop = (text) => page.getByText(text, exact).evaluate((element) => element.getBoundingClientRect().top);
+        const inputGap = (await labelTop('شماره تلفن همراه')) - email.bottom;
+        assert.ok(Math.abs((await labelTop('شهر (اجباری)')) - boxes.province.bottom - inputGap) < 1, 'the gap after the province list');
+        assert.ok(Math.abs((await labelTop('آدرس')) - boxes.city.bottom - inputGap) < 1, 'the gap after the city list');
+
+        // Open, the province list is 300 high, its entries under its field.
+        await page.getByTestId('province').click();
+        await page.getByTestId('province-entries').getByText('اصفهان', exact).waitFor();
+        const open = await look(listFrame('province'));
+        assert.equal(open.height, 300);
+        const entries = await page.getByTestId('province-entries').boundingBox();
+        assert.ok(entries.y >= open.top + email.height - 2, `entries from ${entries.y}`);
+        await page.getByTestId('province').click();
+        await page.getByTestId('province-entries').waitFor({ state: 'detached' });
 
         // The choices open below the gender title, which stays in view.
         const gender = page.getByTestId('gender');

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
-import { countByPath, setUpRig, withApp } from './support/harness.mjs';
+import { countByPath, openApp, setUpRig, withApp } from './support/harness.mjs';
 import { codeField, homeTabs, logSettled, logWhen, loginScreen, mobileField, signIn, storedToken } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
@@ -151,3 +151,47 @@ it(
       assert.equal(JSON.parse(await stored('profile')).mobile, knownMobiles.walletActive.slice(1));
     }),
 );
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(`at ${width} × ${height}: the registration's terms row stands clear above "ذخیره", its fields' lines in their middles`, async () => {
+    const { context, page, errors } = await openApp(rig.browser, { width, height });
+    try {
+      await signIn(page, rig.backend, NEW_MOBILE);
+      await page.getByText(texts.registerTitle, exact).waitFor({ timeout: 5000 });
+      const box = page.getByRole('checkbox');
+      await box.click();
+      // Once the press's ripple has spread and gone: the halo that stays while the box is pointed at.
+      await page.waitForTimeout(800);
+      const [ticked, save] = [await box.boundingBox(), await page.getByText(texts.save, exact).locator('..').boundingBox()];
+      // The box and the halo drawn round it.
+      const halo = await box.evaluate((element) => {
+        let reach = element.getBoundingClientRect().bottom;
+        for (const part of element.querySelectorAll('*')) reach = Math.max(reach, part.getBoundingClientRect().bottom);
+        return reach;
+      });
+      assert.ok(ticked.y >= 0, 'the box is in view');
+      assert.ok(halo + 8 <= save.y, `the box reaches ${halo}, "ذخیره" starts at ${save.y}`);
+      assert.equal(Math.round(save.height), 70);
+      assert.ok(Math.abs(height - (save.y + save.height) - 20) < 1, `"ذخیره" ends ${height - save.y - save.height} above the bottom`);
+
+      // Each field's one line stands in the middle of its 70-high box.
+      for (const placeholder of [texts.firstName, texts.lastName, texts.nationalCode]) {
+        const field = page.getByPlaceholder(placeholder, exact);
+        const offset = await field.evaluate((element) => {
+          const rect = element.getBoundingClientRect();
+          const style = getComputedStyle(element);
+          const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+          return rect.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop) + line / 2 - (rect.top + rect.height / 2);
+        });
+        assert.ok(Math.abs(offset) <= 1.5, `${placeholder}: a line ${offset} off its box's middle`);
+        assert.equal(Math.round((await field.boundingBox()).height), 70);
+      }
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -5,7 +5,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { amountCaretSteps, amountCaretWalk, homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -277,5 +277,13 @@ it('deletes the digit before a grouping comma with Backspace just after it', nee
     await page.keyboard.press('Backspace');
     assert.equal(await field.inputValue(), '23,567');
     if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/amount.png` });
+  }),
+);
+
+it('keeps the caret behind the digit just typed or deleted in the middle of an amount, across the regrouping', needs, () =>
+  accountTab(async (page) => {
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-increase').click();
+    assert.deepEqual(await amountCaretWalk(page, page.getByTestId('money-amount')), amountCaretSteps);
   }),
 );

@@ -6,7 +6,16 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { logWhen, openEditedRequestMap, ownerRecord, signIn, signInToRequests } from './support/journey.mjs';
+import {
+  amountCaretSteps,
+  amountCaretWalk,
+  logWhen,
+  openEditedRequestMap,
+  ownerRecord,
+  signIn,
+  signInToRequests,
+  withOwnerSignedIn,
+} from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -190,6 +199,7 @@ const SIZES = [
   [390, 844],
 ];
 const shots = process.env.E2E_SHOTS;
+const NAVY = 'rgb(32, 44, 67)';
 
 /** Runs `measure` at each phone size, with a screenshot when E2E_SHOTS names a folder. */
 async function atEachSize(page, name, measure) {
@@ -246,6 +256,17 @@ it(
           const [h, m] = [await boxOf(hours), await boxOf(minutes)];
           assert.ok(h.x + h.width <= m.x, `hours at ${h.x}, minutes at ${m.x}`);
           assert.equal(await dialog.getByText('?', exact).count(), 0);
+          // The date dialog's look: a white card, the chosen box navy, "تایید" filled navy, "بستن" framed in red.
+          const paint = (locator) => locator.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return { fill: style.backgroundColor, frame: style.borderTopColor, face: style.fontFamily };
+          });
+          assert.equal((await paint(dialog)).fill, 'rgb(255, 255, 255)');
+          assert.equal((await paint(hours.locator('..'))).fill, NAVY);
+          assert.notEqual((await paint(minutes.locator('..'))).fill, NAVY);
+          assert.equal((await paint(dialog.getByRole('button', { name: 'تایید' }))).fill, NAVY);
+          assert.equal((await paint(dialog.getByRole('button', { name: 'بستن' }))).frame, 'rgb(255, 0, 0)');
+          assert.match((await paint(hours)).face, /Vazirmatn-RD-FD-Bold/);
         });
         await close();
         await dialog.waitFor({ state: 'detached' });
@@ -292,3 +313,101 @@ it(
     }
   },
 );
+
+it(
+  'the proposed amount keeps the caret behind the digit just typed or deleted in its middle',
+  { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
+  () =>
+    withOwnerSignedIn(
+      rig,
+      async (page) => {
+        const wizard = await openEditedRequestMap(page);
+        await wizard.getByText(texts.confirmAddress, exact).click();
+        for (const shown of ['step-parties', 'step-load-time']) {
+          await wizard.getByTestId(shown).waitFor();
+          await wizard.getByText(texts.nextStep, exact).click();
+        }
+        await wizard.getByTestId('step-price').waitFor();
+        await wizard.getByTestId('pricing').click();
+        await wizard.getByTestId('pricing-proposed').click();
+        assert.deepEqual(await amountCaretWalk(page, wizard.getByTestId('amount-field')), amountCaretSteps);
+      },
+      phone,
+    ),
+);
+
+/**
+ * How far the first line of each field's text stands from the middle of its
+ * box: a text field's from its frame, padding and line height, a choice
+ * field's from where its label is drawn.
+ */
+function lineOffsets(fields) {
+  return fields.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const middle = box.top + box.height / 2;
+      if (element.tagName === 'TEXTAREA' || element.tagName === 'INPUT') {
+        // A one-line input stands its text in its middle by itself.
+        if (element.tagName === 'INPUT') return 0;
+        const style = getComputedStyle(element);
+        const top = box.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop);
+        // A line of the browser's own height when none is set.
+        const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+        return top + line / 2 - middle;
+      }
+      const label = [...element.querySelectorAll('div[dir], div')].find((child) => child.childElementCount === 0 && child.textContent.trim() !== '');
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const glyphs = range.getBoundingClientRect();
+      return glyphs.top + glyphs.height / 2 - middle;
+    }),
+  );
+}
+
+for (const [width, height] of SIZES) {
+  it(
+    `at ${width} × ${height}: the intro's stages fit above the buttons or show that more follows; one line height in every field of the goods and parties pages`,
+    { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
+    () =>
+      withOwnerSignedIn(
+        rig,
+        async (page) => {
+          await page.getByText(texts.newAd, exact).click();
+          const wizard = page.getByTestId('wizard');
+          await wizard.getByText(texts.wizardTitle, exact).waitFor({ timeout: 5000 });
+          await page.waitForTimeout(300);
+          const buttons = await boxOf(wizard.getByText(texts.wizardStart, exact).locator('..'));
+          const last = wizard.getByText('تعیین مبلغ پیشنهادی', exact);
+          const hint = wizard.getByTestId('more-below');
+          if ((await boxOf(last)).y + (await boxOf(last)).height > buttons.y) {
+            await hint.waitFor({ timeout: 3000 });
+            await wizard.getByTestId('step-intro').hover();
+            await page.mouse.wheel(0, 1000);
+            await hint.waitFor({ state: 'detached' });
+          }
+          assert.equal(await hint.count(), 0);
+          const end = await boxOf(last);
+          assert.ok(end.y + end.height <= buttons.y, `the last stage ends at ${end.y + end.height}, the buttons start at ${buttons.y}`);
+
+          await wizard.getByText(texts.wizardStart, exact).click();
+          const goods = wizard.getByTestId('step-goods');
+          await goods.waitFor();
+          await wizard.getByPlaceholder(texts.weightPlaceholder, exact).fill('2.5');
+          for (const offset of await lineOffsets(goods.locator('textarea, input, [data-testid^="choice-"]'))) {
+            assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
+          }
+          await page.keyboard.press('Escape');
+          await page.keyboard.press('Escape');
+          await page.getByText(texts.viewAd, exact).first().waitFor();
+          const edit = await openEditedRequestMap(page);
+          await edit.getByText(texts.confirmAddress, exact).click();
+          const parties = edit.getByTestId('step-parties');
+          await parties.waitFor();
+          const offsets = await lineOffsets(parties.locator('textarea, input'));
+          assert.equal(offsets.length, 8);
+          for (const offset of offsets) assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
+        },
+        { width, height, location: true },
+      ),
+  );
+}

@@ -136,3 +136,33 @@ export async function openEditedRequestMap(page) {
   await wizard.getByText(texts.nextStep, exact).click();
   return wizard;
 }
+
+/**
+ * Real key presses in the middle of an amount field: "123456" typed, then 8
+ * and 9 with the caret after "12", a Backspace, and a Backspace just after a
+ * comma. Gives the field's text with its caret drawn as "|" after each step.
+ */
+export async function amountCaretWalk(page, field) {
+  const shown = () =>
+    field.evaluate((input) =>
+      input.selectionStart === input.selectionEnd ? `${input.value.slice(0, input.selectionStart)}|${input.value.slice(input.selectionEnd)}` : input.value,
+    );
+  const steps = [];
+  await field.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('123456');
+  steps.push(await shown());
+  await field.evaluate((input) => input.setSelectionRange(2, 2));
+  for (const key of ['8', '9', 'Backspace']) {
+    await page.keyboard.press(key);
+    steps.push(await shown());
+  }
+  await field.evaluate((input) => input.setSelectionRange(6, 6));
+  await page.keyboard.press('Backspace');
+  steps.push(await shown());
+  return steps;
+}
+
+/** What `amountCaretWalk` shows when the caret keeps its place across the regrouping. */
+export const amountCaretSteps = ['123,456|', '1,28|3,456', '12,89|3,456', '1,28|3,456', '128|,456'];

@@ -42,14 +42,49 @@ export function rialText(amount: unknown): string {
 /**
  * The amount field's text after an edit. A Backspace just after a grouping
  * comma removes only the comma, which grouping would put straight back: it
- * takes the digit before the comma instead. Any other edit is grouped as
- * typed.
+ * takes the digit before the comma instead. Any other edit is grouped by
+ * `group` (the top-up's grouping unless told) as typed.
  */
-export function editedAmount(previous: string, typed: string): string {
-  if (typed.length === previous.length - 1 && amountDigits(typed) === amountDigits(previous)) {
+export function editedAmount(previous: string, typed: string, group: (typed: string) => string = groupedAmount): string {
+  if (typed.length === previous.length - 1 && digitsOnly(typed) === digitsOnly(previous)) {
     let at = 0;
     while (at < typed.length && typed[at] === previous[at]) at += 1;
-    if (previous[at] === ',' && at > 0) return groupedAmount(previous.slice(0, at - 1) + previous.slice(at + 1));
+    if (previous[at] === ',' && at > 0) return group(previous.slice(0, at - 1) + previous.slice(at + 1));
   }
-  return groupedAmount(typed);
+  return group(typed);
+}
+
+/**
+ * Where the caret stands after an edit that turned `previous` into `typed`,
+ * for a field that does not tell: just after the typed text, or where the
+ * deleted text was. Inside a run of one digit the place is ambiguous; it is
+ * taken at the run's end, where a digit typed after another lands.
+ */
+export function caretOfEdit(previous: string, typed: string): number {
+  const most = Math.min(previous.length, typed.length);
+  let same = 0;
+  while (same < most && previous[same] === typed[same]) same += 1;
+  let tail = 0;
+  while (tail < most - same && previous[previous.length - 1 - tail] === typed[typed.length - 1 - tail]) tail += 1;
+  return typed.length - tail;
+}
+
+const digitCount = (text: string) => digitsOnly(text).length;
+
+/**
+ * The caret in the regrouped text `shown`: behind the same digits it had
+ * behind it in the edited text (counted from the end, which leading zeros
+ * dropped from the front do not change), just after the digit before it.
+ */
+export function regroupedCaret(typed: string, caret: number, shown: string): number {
+  const after = digitCount(typed.slice(caret));
+  let left = digitCount(shown);
+  if (after >= left) return 0;
+  for (let at = 0; at < shown.length; at += 1) {
+    if (digitCount(shown[at]) === 1) {
+      left -= 1;
+      if (left === after) return at + 1;
+    }
+  }
+  return shown.length;
 }

@@ -34,6 +34,7 @@ const glyphs = {
   'check': 0xf012c,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
+  'chevron-double-down': 0xf013c,
   'chevron-down': 0xf0140,
   'chevron-left': 0xf0141,
   'chevron-up': 0xf0143,

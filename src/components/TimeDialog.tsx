@@ -1,23 +1,36 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { Button, configureFonts, IconButton, Text, ThemeProvider } from 'react-native-paper';
+import { configureFonts, IconButton, ThemeProvider } from 'react-native-paper';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 import TimePicker from 'react-native-paper-dates/lib/module/Time/TimePicker';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
 import { useBackPress } from '../common/hooks/useBackPress';
 import { faces } from '../theme/fonts';
-import { colors } from '../theme/theme';
+import { appTheme, colors } from '../theme/theme';
+import { Button } from './Button';
+import { TextTag } from './TextTag';
 
 const LOCALE = 'fa';
 
 // The dialog draws with the kit's newer theme tokens, which the app's theme
-// does not carry: it gets a theme of that kind in the app's colour and face,
-// so its digits are drawn as the rest of the app draws them.
+// does not carry: it gets a theme of that kind in the date dialog's look, a
+// white card with the chosen box and the hand in the app's navy, the other
+// box and the clock's face in the app's light grey, digits in its face.
 const dialogTheme = {
   ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: faces.regular, fontWeight: 'normal' } }),
-  colors: { ...MD3LightTheme.colors, primary: colors.primary, onPrimary: colors.white },
+  fonts: configureFonts({ config: { fontFamily: faces.roundBold, fontWeight: 'normal' } }),
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: colors.primary,
+    onPrimary: colors.white,
+    primaryContainer: colors.primary,
+    onPrimaryContainer: colors.white,
+    surfaceVariant: colors.background,
+    onSurface: colors.black,
+    onSurfaceVariant: colors.text,
+    backdrop: appTheme.colors.backdrop,
+  },
 };
 
 // Only the two labels of the hour and minute inputs are drawn by the time dialog.
@@ -92,10 +105,19 @@ function TimeCard({ title, hours, minutes, onConfirm, onDismiss }: Omit<TimeDial
       </TouchableWithoutFeedback>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="box-none">
         <KeyboardAvoidingView style={styles.centre} behavior="padding">
-          <View style={[styles.card, { minWidth: inputType === 'picker' ? 328 : 280 }]} testID="time-dialog">
-            <Text variant="labelMedium" style={styles.title}>
-              {title}
-            </Text>
+          <View style={[styles.card, { minWidth: inputType === 'picker' ? 328 : 300 }]} testID="time-dialog">
+            <View style={styles.top}>
+              <TextTag style={styles.title}>{title}</TextTag>
+              <IconButton
+                icon={inputType === 'picker' ? 'keyboard-outline' : 'clock-outline'}
+                iconColor={colors.primary}
+                size={24}
+                style={styles.toggle}
+                onPress={() => setInputType(inputType === 'picker' ? 'keyboard' : 'picker')}
+                accessibilityLabel="toggle keyboard"
+                testID="time-dialog-toggle"
+              />
+            </View>
             <View style={styles.picker} testID="time-dialog-clock">
               <TimePicker
                 locale={LOCALE}
@@ -109,19 +131,10 @@ function TimeCard({ title, hours, minutes, onConfirm, onDismiss }: Omit<TimeDial
                 onFocusInput={setFocused}
               />
             </View>
-            <View style={styles.bottom}>
-              <IconButton
-                icon={inputType === 'picker' ? 'keyboard-outline' : 'clock-outline'}
-                iconColor={dialogTheme.colors.onSurface}
-                size={24}
-                style={styles.toggle}
-                onPress={() => setInputType(inputType === 'picker' ? 'keyboard' : 'picker')}
-                accessibilityLabel="toggle keyboard"
-                testID="time-dialog-toggle"
-              />
-              <View style={styles.fill} />
-              <Button onPress={onDismiss}>بستن</Button>
-              <Button onPress={() => onConfirm(time)}>تایید</Button>
+            {/* As the date dialog's: the confirmation filled first, the close outlined in red. */}
+            <View style={styles.buttons}>
+              <Button primary title="تایید" radios={5} style={[styles.button, styles.confirm]} onPress={() => onConfirm(time)} />
+              <Button title="بستن" radios={5} textColor="#FF0000" style={[styles.button, styles.close]} onPress={onDismiss} />
             </View>
           </View>
         </KeyboardAvoidingView>
@@ -133,15 +146,18 @@ function TimeCard({ title, hours, minutes, onConfirm, onDismiss }: Omit<TimeDial
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   card: {
-    backgroundColor: dialogTheme.colors.elevation.level3,
-    borderRadius: 28,
-    paddingVertical: 8,
+    backgroundColor: '#Ffffff',
+    borderRadius: 20,
+    padding: 20,
     elevation: 3,
   },
-  title: { paddingHorizontal: 24, paddingTop: 16, fontSize: 13, letterSpacing: 1, color: dialogTheme.colors.onSurfaceVariant },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: faces.roundBold, fontSize: 17, color: colors.primary },
   // A time is read hours first from the left, in a right-to-left page too.
-  picker: { direction: 'ltr', paddingHorizontal: 24, paddingTop: 20, paddingBottom: 16 },
-  bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  picker: { direction: 'ltr', alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   toggle: { margin: 0 },
-  fill: { flex: 1 },
+  buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'center' },
+  button: { width: '45%', height: 60 },
+  confirm: { marginEnd: 20 },
+  close: { borderWidth: 1, borderColor: '#FF0000' },
 });

@@ -48,11 +48,10 @@ const styles = StyleSheet.create({
     paddingStart: 20,
     marginTop: 15,
   },
-  // The title keeps its one line; a long status text wraps instead. The row
-  // spans the whole width, unlike the cards under it: at a phone's 390 the
-  // activation text needs all of it to stay on one line.
-  title: { marginStart: 20, flexShrink: 0 },
+  // The status keeps its one line; at a narrow phone's width the title's two
+  // words give it the room by wrapping, so neither shrinks below its size.
+  title: { marginStart: 20, flexShrink: 1 },
   spacer: { flex: 1, minWidth: 6 },
-  status: { flexShrink: 1 },
+  status: { flexShrink: 0 },
   picture: { width: 60, height: 60, marginStart: 4, marginEnd: 20, alignItems: 'center', justifyContent: 'center' },
 });

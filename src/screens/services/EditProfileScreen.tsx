@@ -5,12 +5,10 @@ import {
   ActivityIndicator,
   Image,
   Keyboard,
-  Platform,
   ScrollView,
   StyleSheet,
   TextInput,
   TextInputProps,
-  TextStyle,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -27,6 +25,7 @@ import { isObject } from '../../base/isObject';
 import { storeObject } from '../../common/ObjectStore';
 import { Button } from '../../components/Button';
 import { DatePick } from '../../components/DatePick';
+import { MultilineField } from '../../components/MultilineField';
 import { showToast } from '../../base/showToast';
 import { TextTag, textStart } from '../../components/TextTag';
 import { faces } from '../../theme/fonts';
@@ -75,36 +74,55 @@ class ProfileRecord {
 
 type Open = 'gender' | 'province' | 'city' | null;
 
-const FIELD_HEIGHT = 48;
+// Every framed box of the form, the closed lists' included, is as high as
+// their closed box; the address is twice as high.
+const FIELD_HEIGHT = 70;
+const LIST_HEIGHT = 300;
 const FIELD_PADDING = 10;
-const FIELD_BORDER = 1;
+const FRAME = { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8, backgroundColor: colors.white } as const;
 
 /**
  * A framed, multi-line input in the app's face. It grows with its text from
- * `minHeight` on, so a long address is never crammed into a fixed box: the
- * phone's input grows by itself, the browser's text area is given the
- * height of its content.
+ * `height` on, so a long address is never crammed into a fixed box; its
+ * first line stands where a one-line box has its line.
  */
-function Field({ minHeight = FIELD_HEIGHT, ...props }: TextInputProps & { minHeight?: number }) {
-  const [height, setHeight] = useState(minHeight);
-  const { onContentSizeChange } = props;
-  const grows = Platform.OS === 'web';
-  const { borderTopWidth, borderBottomWidth, borderWidth = 0 }: TextStyle = StyleSheet.flatten([styles.field, props.style]);
-  const frame = (borderTopWidth ?? borderWidth) + (borderBottomWidth ?? borderWidth);
+function Field({ height = FIELD_HEIGHT, lineBox = FIELD_HEIGHT, ...props }: TextInputProps & { height?: number; lineBox?: number }) {
   return (
-    <TextInput
-      multiline
+    <MultilineField
+      grows
+      height={height}
+      lineBox={lineBox}
       placeholderTextColor={colors.black}
       {...props}
-      onContentSizeChange={(event) => {
-        // The browser's content height holds the padding but not the frame.
-        if (grows) setHeight(Math.max(minHeight, Math.ceil(event.nativeEvent.contentSize.height) + frame));
-        onContentSizeChange?.(event);
-      }}
-      // No scroll bar in the browser: one that comes and goes would change the
-      // width, and so the number of lines, at every step of the growth.
-      style={[styles.field, props.style, grows ? { height, overflow: 'hidden' } : { minHeight }]}
+      style={[styles.field, props.style]}
     />
+  );
+}
+
+/** A framed box that opens a list or a dialog: its title at the start, an arrow at the end when it opens a list. */
+function ChoiceBox({ testID, title, expanded, onPress, framed = true }: {
+  testID: string;
+  title: string;
+  expanded?: boolean;
+  onPress: () => void;
+  /** false inside a frame of its own (a list's). */
+  framed?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      testID={testID}
+      style={[styles.choice, framed ? styles.framed : styles.inFrame]}
+      onPress={onPress}
+    >
+      <TextTag regular size={14} color={colors.black} style={styles.choiceTitle}>
+        {title}
+      </TextTag>
+      {expanded === undefined ? null : (
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={colors.black} />
+      )}
+    </TouchableOpacity>
   );
 }
 
@@ -116,7 +134,7 @@ function Label({ children }: { children: string }) {
   );
 }
 
-/** The province or city accordion: its entries scroll inside it while it is open. */
+/** The province or city list: one framed field that opens downwards, its entries scrolling inside it. */
 function PlaceList<T extends { name?: unknown }>({ testID, title, expanded, onToggle, entries, onChoose }: {
   testID: string;
   title: string;
@@ -126,21 +144,15 @@ function PlaceList<T extends { name?: unknown }>({ testID, title, expanded, onTo
   onChoose: (entry: T) => void;
 }) {
   return (
-    <View style={expanded ? styles.listOpen : styles.listClosed}>
-      <List.Accordion
-        testID={testID}
-        title={title}
-        expanded={expanded}
-        onPress={onToggle}
-        style={styles.accordion}
-        titleStyle={styles.kitTitle}
-      >
-        <ScrollView nestedScrollEnabled style={styles.entries}>
+    <View style={[styles.list, expanded && styles.listOpen]}>
+      <ChoiceBox testID={testID} title={title} expanded={expanded} onPress={onToggle} framed={false} />
+      {expanded ? (
+        <ScrollView nestedScrollEnabled style={styles.entries} testID={`${testID}-entries`}>
           {entries.map((entry, index) => (
             <List.Item key={index} title={textOf(entry.name)} titleStyle={styles.kitTitle} onPress={() => onChoose(entry)} />
           ))}
         </ScrollView>
-      </List.Accordion>
+      ) : null}
     </View>
   );
 }
@@ -272,7 +284,7 @@ export function EditProfileScreen() {
     setOpen(null);
   };
 
-  const field = (key: string, placeholder: string, props: TextInputProps & { minHeight?: number } = {}) => (
+  const field = (key: string, placeholder: string, props: TextInputProps & { height?: number; lineBox?: number } = {}) => (
     <Field
       key={`${key}-${inputs}`}
       testID={`field-${key}`}
@@ -309,7 +321,14 @@ export function EditProfileScreen() {
 
         <Label>کد ملی (اجباری)</Label>
         <View style={styles.codeBox}>
-          {field('national_code', 'کد ملی', { keyboardType: 'numeric', maxLength: 10, style: styles.codeField })}
+          {/* Inside the box's own frame: as high as a framed input, that frame included. */}
+          {field('national_code', 'کد ملی', {
+            keyboardType: 'numeric',
+            maxLength: 10,
+            style: styles.codeField,
+            height: FIELD_HEIGHT - 2 * FRAME.borderWidth,
+            lineBox: FIELD_HEIGHT - 2 * FRAME.borderWidth,
+          })}
           <TouchableOpacity accessibilityRole="button" testID="inquiry" style={styles.inquiry} onPress={() => void run('inquiry')}>
             {busy ? (
               <ActivityIndicator testID="inquiry-spinner" color={colors.primary} />
@@ -327,28 +346,23 @@ export function EditProfileScreen() {
         <View style={[styles.row, open === 'gender' && styles.raised]}>
           <View style={styles.half}>
             <Label>تاریخ تولد</Label>
-            <TouchableOpacity accessibilityRole="button" testID="birth-date" style={styles.dateButton} onPress={() => setDateShown(true)}>
-              <TextTag regular size={14} color={colors.black}>
-                {birthDate === '' ? 'تاریخ تولد' : birthDate}
-              </TextTag>
-            </TouchableOpacity>
+            <ChoiceBox testID="birth-date" title={birthDate === '' ? 'تاریخ تولد' : birthDate} onPress={() => setDateShown(true)} />
           </View>
           <View style={styles.half}>
             <Label>جنسیت</Label>
-            <List.Accordion
+            <ChoiceBox
               testID="gender"
               title={genderTitle(form.get('gender'))}
               expanded={open === 'gender'}
               onPress={() => toggle('gender')}
-              style={[styles.accordion, styles.genderTitle]}
-              titleStyle={styles.kitTitle}
-            >
-              {/* Under the title, over the content below: the title stays in view. */}
+            />
+            {/* Under the title, over the content below: the title stays in view. */}
+            {open === 'gender' ? (
               <View style={styles.genderChoices}>
                 <List.Item title="مرد" titleStyle={styles.kitTitle} onPress={() => chooseGender('male')} />
                 <List.Item title="زن" titleStyle={styles.kitTitle} onPress={() => chooseGender('female')} />
               </View>
-            </List.Accordion>
+            ) : null}
           </View>
         </View>
 
@@ -378,7 +392,7 @@ export function EditProfileScreen() {
         />
 
         <Label>آدرس</Label>
-        {field('address', 'آدرس', { minHeight: FIELD_HEIGHT * 2 })}
+        {field('address', 'آدرس', { height: FIELD_HEIGHT * 2 })}
 
         <View style={styles.row}>
           <View style={styles.half}>
@@ -435,47 +449,39 @@ const styles = StyleSheet.create({
   },
   label: { marginTop: 12, marginBottom: 4 },
   field: {
-    borderWidth: FIELD_BORDER,
-    borderColor: '#D9D9D9',
-    borderRadius: 8,
+    ...FRAME,
     paddingHorizontal: FIELD_PADDING,
-    paddingVertical: FIELD_PADDING,
     fontFamily: faces.regular,
     fontSize: 14,
     textAlign: 'right',
-    textAlignVertical: 'top',
     color: colors.black,
   },
   kitTitle: { fontFamily: faces.regular, fontSize: 14, color: colors.black, textAlign: textStart },
-  dateButton: {
-    height: FIELD_HEIGHT,
-    borderWidth: 1,
-    borderColor: '#D9D9D9',
-    borderRadius: 8,
+  framed: { ...FRAME, height: FIELD_HEIGHT },
+  inFrame: { height: FIELD_HEIGHT - 2 * FRAME.borderWidth },
+  choice: {
     paddingHorizontal: FIELD_PADDING,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
   },
-  genderTitle: { height: FIELD_HEIGHT, justifyContent: 'center', paddingVertical: 0 },
-  codeBox: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8 },
+  choiceTitle: { flex: 1 },
+  codeBox: { ...FRAME, flexDirection: 'row', alignItems: 'center' },
   codeField: { flex: 1, borderWidth: 0 },
   inquiry: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', zIndex: 1 },
   raised: { zIndex: 10 },
   half: { width: '48%' },
-  accordion: { borderWidth: 1, borderColor: '#D9D9D9', borderRadius: 8, paddingVertical: 0, backgroundColor: colors.white },
   genderChoices: {
+    ...FRAME,
     position: 'absolute',
     top: '100%',
     start: 0,
     end: 0,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: '#D9D9D9',
-    borderRadius: 8,
     elevation: 4,
   },
-  listClosed: { height: 70 },
-  listOpen: { height: 300 },
-  entries: { maxHeight: 230 },
+  // Closed, the list is its framed field alone; open, its entries fill the rest of its height under it.
+  list: { ...FRAME, height: FIELD_HEIGHT, overflow: 'hidden' },
+  listOpen: { height: LIST_HEIGHT },
+  entries: { flex: 1, borderTopWidth: 1, borderTopColor: FRAME.borderColor },
   save: { marginTop: 24, height: 56 },
 });

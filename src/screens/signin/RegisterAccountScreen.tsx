@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInputProps, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../common/routeNames';
@@ -13,6 +13,7 @@ import { foldDigits } from '../../common/numbers';
 import { storeObject } from '../../common/ObjectStore';
 import { openSitePage } from '../../common/sitePages';
 import { Button } from '../../components/Button';
+import { MultilineField } from '../../components/MultilineField';
 import { RegisterPicture } from '../../components/pictures/RegisterPicture';
 import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -27,7 +28,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Register_Account'>;
 type Params = { profile?: OwnerProfile | null; vehicle?: OwnerVehicle | null } | undefined;
 
 function Field(props: TextInputProps) {
-  return <TextInput multiline placeholderTextColor={colors.black} {...props} style={[styles.field, props.style]} />;
+  return <MultilineField height={70} placeholderTextColor={colors.black} {...props} style={[styles.field, props.style]} />;
 }
 
 export function RegisterAccountScreen({ navigation, route }: Props) {
@@ -68,7 +69,8 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="register-account">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {/* The form ends above the button, never under it: the ticked box's halo keeps its room. */}
+      <ScrollView style={styles.form} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.picture}>
           <RegisterPicture size={250} />
         </View>
@@ -118,12 +120,12 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 110 },
+  form: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: 20, paddingBottom: 8 },
   picture: { width: 250, height: 250, marginTop: 30 },
-  title: { textAlign: 'center', alignSelf: 'center', marginVertical: 15 },
+  title: { textAlign: 'center', alignSelf: 'center', marginVertical: 8 },
   names: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   field: {
-    height: 70,
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 10,
@@ -139,8 +141,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 15,
+    marginTop: 10,
   },
   termsText: { flex: 1 },
-  save: { position: 'absolute', start: 20, end: 20, bottom: 20, width: 'auto', height: 70 },
+  save: { marginHorizontal: 20, marginTop: 12, marginBottom: 20, width: 'auto', height: 70 },
 });

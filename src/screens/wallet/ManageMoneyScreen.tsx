@@ -1,17 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { config } from '../../base/config';
 import type { RootStackParamList } from '../../common/routeNames';
 import { logFailure, messageOf } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
-import { amountDigits, amountText, editedAmount, groupedAmount, isPositiveAmount } from '../../common/amounts';
+import { amountDigits, amountText, groupedAmount, isPositiveAmount } from '../../common/amounts';
 import { NO_BANK_PAGE, openBankPage } from '../../common/bankPage';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestGate } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { AmountInput } from '../../components/AmountInput';
 import { BottomSheet, useSheetCycle } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { showToast } from '../../base/showToast';
@@ -127,11 +128,11 @@ export function ManageMoneyScreen({ route }: Props) {
         <TextTag h5 semiBold color={colors.black} style={styles.heading}>
           {moneyTexts.heading}
         </TextTag>
-        <TextInput
+        <AmountInput
           testID="money-amount"
           style={styles.field}
           value={amount}
-          onChangeText={(text) => setAmount((previous) => editedAmount(previous, text))}
+          onChangeText={setAmount}
           placeholder={moneyTexts.placeholder}
           keyboardType="numeric"
           textAlign="right"

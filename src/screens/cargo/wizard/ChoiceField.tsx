@@ -5,11 +5,14 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { TextTag } from '../../../components/TextTag';
 import { colors } from '../../../theme/theme';
 
+/** The least height of the wizard's framed fields. */
+export const FIELD_HEIGHT = 56;
+
 /** The framed box of the wizard's fields. */
 export const fieldFrame = StyleSheet.create({
   field: {
     width: '90%',
-    minHeight: 56,
+    minHeight: FIELD_HEIGHT,
     marginTop: 12,
     borderWidth: 1,
     borderColor: '#000',

@@ -21,6 +21,7 @@ import { LEAVING, useSingleFlight } from '../../../common/hooks/useSingleFlight'
 import { isObject } from '../../../base/isObject';
 import { readObject } from '../../../common/ObjectStore';
 import { useSheetSlide } from '../../../components/BottomSheet';
+import { MoreBelow, useMoreBelow } from '../../../components/MoreBelow';
 import { showToast } from '../../../base/showToast';
 import { colors } from '../../../theme/theme';
 import { estimateKey, filled, newForm, type Step, stepProblem } from './form';
@@ -90,6 +91,8 @@ export function RegisterAdvertisementsScreen() {
 
   const pricedFor = useRef<string | null>(editData ? estimateKey(editData) : null);
   const [stage, setStage] = useState<Stage>(1);
+  // The page under the buttons says when it goes on below them.
+  const moreBelow = useMoreBelow();
   // Step 6 is built afresh at each arrival, so it asks for a new estimate.
   const [arrival, setArrival] = useState(0);
   const [mapShown, setMapShown] = useState(false);
@@ -372,15 +375,23 @@ export function RegisterAdvertisementsScreen() {
   } else {
     body = (
       <>
-        <ScrollView style={styles.pages} contentContainerStyle={styles.pagesContent} keyboardShouldPersistTaps="handled">
-          {stage === 1 ? <StepIntro /> : null}
-          {stage === 2 ? <StepGoods /> : null}
-          {stage === 3 ? <StepVehicle /> : null}
-          {stage === 4 ? <StepSenderReceiver /> : null}
-          {stage === 5 ? <StepLoadTime key={String(hourIgnored)} /> : null}
-          {stage === 6 ? <StepPrice key={arrival} /> : null}
-          {stage === 'done' ? <StepDone /> : null}
-        </ScrollView>
+        <View style={styles.pages}>
+          <ScrollView
+            {...moreBelow.scrollProps}
+            style={styles.pages}
+            contentContainerStyle={styles.pagesContent}
+            keyboardShouldPersistTaps="handled"
+          >
+            {stage === 1 ? <StepIntro /> : null}
+            {stage === 2 ? <StepGoods /> : null}
+            {stage === 3 ? <StepVehicle /> : null}
+            {stage === 4 ? <StepSenderReceiver /> : null}
+            {stage === 5 ? <StepLoadTime key={String(hourIgnored)} /> : null}
+            {stage === 6 ? <StepPrice key={arrival} /> : null}
+            {stage === 'done' ? <StepDone /> : null}
+          </ScrollView>
+          {moreBelow.more ? <MoreBelow /> : null}
+        </View>
         {stage === 1 || stage === 'done' ? (
           <StepButtons main={stage === 1 ? 'شروع' : 'بازگشت به صفحه بارهای من'} onMain={onMain} />
         ) : (

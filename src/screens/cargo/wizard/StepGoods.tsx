@@ -3,9 +3,10 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { numberWords } from '../../../common/numberWords';
 import { readNumber } from '../../../common/numbers';
+import { MultilineField } from '../../../components/MultilineField';
 import { TextTag } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
-import { ChoiceField, fieldFrame } from './ChoiceField';
+import { ChoiceField, FIELD_HEIGHT, fieldFrame } from './ChoiceField';
 import { filled, kilogramsOf, tonnesOf } from './form';
 import { GoodsPicture } from './pictures';
 import { type SheetName, useCatalogue, useWizard } from './WizardContext';
@@ -41,14 +42,15 @@ export function StepGoods() {
       <TextTag h3 bold style={styles.centred}>
         اطلاعات بار
       </TextTag>
-      <TextInput
+      <MultilineField
+        grows
+        height={FIELD_HEIGHT}
         style={[fieldFrame, styles.input]}
         value={weightText}
         placeholder="وزن بار"
         placeholderTextColor="#000"
         keyboardType="numeric"
         maxLength={9}
-        multiline
         onChangeText={(text) => {
           setWeightText(text);
           update({ weight: kilogramsOf(text) });

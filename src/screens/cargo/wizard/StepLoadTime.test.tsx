@@ -87,6 +87,15 @@ describe('the load-time page', () => {
     expect(timeInputs().map((input) => input.props.value)).toEqual(['09', '35']);
   });
 
+  it('opens the time dialog of a new request on the phone\'s hour, not on 00:00, and confirms that hour', () => {
+    jest.setSystemTime(new Date(2024, 2, 25, 15, 42));
+    const form = show({ date: '1403/01/20' });
+    fireEvent.press(screen.getByTestId('hour-field'));
+    expect(timeInputs()[0].props.value).toBe('15');
+    fireEvent.press(screen.getByText('تایید'));
+    expect(form.current.temporaryTime).toMatch(/^15:/);
+  });
+
   it('reopens the date dialog on the chosen date, not on today', () => {
     show();
     pickDate('1403/01/20');

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { dataOf, logFailure, messageOf } from '../../../backend/read';
@@ -8,6 +8,7 @@ import { type PriceQuery, RequestApi } from '../../../backend/RequestApi';
 import { separator } from '../../../common/formatters';
 import { useLatestLoad } from '../../../common/hooks/useLatest';
 import { isObject } from '../../../base/isObject';
+import { AmountInput } from '../../../components/AmountInput';
 import { showToast } from '../../../base/showToast';
 import { TextTag, textStart } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
@@ -36,6 +37,8 @@ export function heldChoice(form: CargoRequestForm): Choice {
   return 'none';
 }
 
+// Every digit typed is kept, as typed: the words read out what was typed.
+const groupAsTyped = (typed: string) => separator(amountDigits(typed));
 const priceLabel = (value: unknown) => `${separator(value)} ریال`;
 
 /** Step 6: how the load is priced, with the range the backend estimates for it. */
@@ -141,9 +144,10 @@ export function StepPrice() {
           <TextTag h6 semiBold style={styles.centred}>
             در صورتی که پیشنهادی دارید ثبت نمایید
           </TextTag>
-          <TextInput
+          <AmountInput
             style={styles.amount}
             value={separator(digits)}
+            group={groupAsTyped}
             placeholder="مبلغ (ریال)"
             placeholderTextColor="#8A8A8A"
             keyboardType="numeric"

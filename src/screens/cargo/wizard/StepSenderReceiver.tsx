@@ -1,10 +1,12 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
 import React from 'react';
-import { StyleSheet, TextInput, TextInputProps, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInputProps, TouchableOpacity, View } from 'react-native';
 
+import { MultilineField } from '../../../components/MultilineField';
 import { TextTag } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
+import { FIELD_HEIGHT } from './ChoiceField';
 import { filled } from './form';
 import { type ContactSide, useWizard } from './WizardContext';
 
@@ -13,11 +15,12 @@ const BLOCKS: { side: ContactSide; title: string; zipKey: string; zipPlaceholder
   { side: 'receiver', title: 'انــتــخاب گـیـرنـده', zipKey: 'destination_zip_code', zipPlaceholder: 'کدپستی مقصد' },
 ];
 
-function Field({ name, style, ...input }: TextInputProps & { name: string }) {
+function Field({ name, style, height = FIELD_HEIGHT, ...input }: TextInputProps & { name: string; height?: number }) {
   const { form, update } = useWizard();
   return (
-    <TextInput
-      multiline
+    <MultilineField
+      grows
+      height={height}
       placeholderTextColor="#000"
       style={[styles.input, style]}
       defaultValue={filled(form[name]) ? String(form[name]) : ''}
@@ -41,7 +44,7 @@ export function StepSenderReceiver() {
           <Field name={zipKey} placeholder={zipPlaceholder} keyboardType="numeric" maxLength={10} style={styles.full} />
           <View style={styles.names}>
             <View style={[styles.box, styles.half]}>
-              <Field name={`${side}_fname`} placeholder="نام" style={styles.inBox} />
+              <Field name={`${side}_fname`} placeholder="نام" style={styles.inBox} height={FIELD_HEIGHT - 2} />
               <TouchableOpacity
                 accessibilityRole="button"
                 accessibilityLabel="contacts"
@@ -67,7 +70,7 @@ export function StepSenderReceiver() {
 }
 
 const frame = {
-  minHeight: 56,
+  minHeight: FIELD_HEIGHT,
   marginTop: 12,
   borderWidth: 1,
   borderColor: '#000',
@@ -84,6 +87,6 @@ const styles = StyleSheet.create({
   names: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
   box: { ...frame, flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
-  inBox: { flex: 1, borderWidth: 0, marginTop: 0, backgroundColor: 'transparent' },
+  inBox: { flex: 1, minHeight: 0, borderWidth: 0, marginTop: 0, backgroundColor: 'transparent' },
   centred: { textAlign: 'center' },
 });
