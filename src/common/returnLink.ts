@@ -67,18 +67,15 @@ export function returnLinkBalance(url: unknown, scheme: string = config.linkSche
   if (typeof url !== 'string') return null;
   const match = /^([a-z][a-z0-9+.-]*):\/\/wallet\/?(?:\?([^#]*))?(?:#.*)?$/i.exec(url.trim());
   if (!match || match[1].toLowerCase() !== scheme.toLowerCase()) return null;
-  for (const pair of (match[2] ?? '').split('&')) {
-    const [key, value = ''] = pair.split('=');
-    if (key !== 'balance') continue;
-    let text = value;
-    try {
-      text = decodeURIComponent(value);
-    } catch {
-      return '0';
-    }
-    return /^\d+$/.test(text) ? text : '0';
+  const value = queryValue(match[2] ?? '', 'balance');
+  if (value === undefined) return '0';
+  let text: string;
+  try {
+    text = decodeURIComponent(value);
+  } catch {
+    return '0';
   }
-  return '0';
+  return /^\d+$/.test(text) ? text : '0';
 }
 
 /** The stack's routes while the owner is signed in (the home screen is on it); null otherwise. */
