@@ -306,6 +306,13 @@ describe('faults and log', () => {
     assert.equal(slow.status, 200, 'a delay alone lets the request through');
   });
 
+  it('"cut" carries the request out and loses its answer: one request logged, nothing answered', async () => {
+    await backend.fault({ path: 'user/login', kind: 'cut', times: 1 });
+    await assert.rejects(call('POST', 'user/login', { body: { mobile: '09131112233', type: 'otp', role: 'owner' } }));
+    assert.match(backend.codeFor('09131112233'), /^\d{4}$/, 'the code was sent all the same');
+    assert.deepEqual((await backend.log()).map(({ path, status }) => ({ path, status })), [{ path: 'user/login', status: 200 }]);
+  });
+
   it('limits a fault to its path, method and number of times, and forgets it on reset', async () => {
     await backend.fault({ path: 'request/*', method: 'GET', kind: 500, times: 1 });
     const { token } = await signIn(knownMobiles.withVehicle);

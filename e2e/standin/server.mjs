@@ -399,7 +399,8 @@ export function createStandin(options = {}) {
         const message = 'message' in fault ? fault.message : status in messages ? messages[status] : 'خطا';
         return send(res, status, fail(status, message).body);
       }
-      // A fault with a delay only lets the request through afterwards.
+      // A fault with a delay only lets the request through afterwards; "cut"
+      // lets it through and loses the answer (below).
     }
 
     const answer = (() => {
@@ -427,6 +428,15 @@ export function createStandin(options = {}) {
       return route.handler({ state, owner, body, query, ids: route.ids, settings, origin });
     })();
     entry.status = answer.status;
+    if (fault?.kind === 'cut') {
+      // The backend has acted; the connection breaks after the answer's head,
+      // so no answer reaches the app and the browser does not send it again
+      // (as it does for a connection that closes before any byte).
+      res.writeHead(answer.status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 4096 });
+      res.write('{');
+      setTimeout(() => res.socket?.destroy(), 50);
+      return;
+    }
     send(res, answer.status, answer.body);
   }
 

@@ -343,6 +343,62 @@ describe('failures', () => {
     }
   });
 
+  describe('a request that gets no answer', () => {
+    const NO_ANSWER_TEXT = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+    const never = () => new Promise<never>(() => undefined);
+    const dropped = () => HttpResponse.error();
+
+    // A change may have been made by the backend: it says so once. A read
+    // stays quiet, as the loads of a screen run unasked.
+    it.each([
+      ['a change past the time limit', 'post', 'user/person-place', never, () => RequestApi.addPlace({ title: 'انبار', status: 'set' }), [NO_ANSWER_TEXT]],
+      ['a change whose connection dropped', 'put', 'user/profile', dropped, () => UserApi.updateProfile({ first_name: 'علی' }), [NO_ANSWER_TEXT]],
+      ['a read past the time limit', 'get', 'request/list', never, () => RequestApi.listAds(1), []],
+      ['a read whose connection dropped', 'get', 'request/list', dropped, () => RequestApi.listAds(1), []],
+    ] as const)('%s', async (_label, method, path, reply, call, toasts) => {
+      jest.useFakeTimers();
+      try {
+        renderStack();
+        const shown = captureToasts();
+        server.use(http[method](backendUrl(path), reply));
+        let outcome: unknown = 'waiting';
+        void call().then(
+          () => (outcome = 'answered'),
+          (failure: unknown) => (outcome = failure),
+        );
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(30000);
+        });
+        expect(isAxiosError(outcome) && outcome.response).toBeUndefined();
+        expect(messageOf(outcome)).toBeUndefined();
+        expect(shown.map((toast) => toast.text)).toEqual(toasts);
+        expect(stackRoutes().map((route) => route.name)).toEqual(['HomeScreen', 'Wallet']);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it.each([
+      ['an answer of 500 whose body is not JSON', () => new HttpResponse('Internal error', { status: 500 })],
+      ['an answer of 422 with a text', () => HttpResponse.json(jsonFailure(422), { status: 422 })],
+    ])('a change that got %s is not said to be unanswered', async (_label, reply) => {
+      const shown = captureToasts();
+      server.use(http.post(backendUrl('user/person-place'), reply));
+      await failureOf(() => RequestApi.addPlace({ title: 'انبار', status: 'set' }));
+      expect(shown.map((toast) => toast.text)).not.toContain(NO_ANSWER_TEXT);
+    });
+
+    it('a change never sent (an id refused, the token unreadable) is not said to be unanswered', async () => {
+      const shown = captureToasts();
+      server.use(anyOk);
+      await failureOf(() => RequestApi.deletePlace('7/../1'));
+      secureStore.getItemAsync.mockRejectedValueOnce(new Error('keystore is locked'));
+      await failureOf(() => RequestApi.addPlace({ title: 'انبار', status: 'set' }));
+      expect(seen).toHaveLength(0);
+      expect(shown).toEqual([]);
+    });
+  });
+
   it('a token that cannot be read: nothing is sent and the caller gets a failure without an answer', async () => {
     renderStack();
     const shown = captureToasts();

@@ -5,10 +5,11 @@ import { getAccessToken, isSignedIn } from '../base/TokenStore';
 import { showToast } from '../base/showToast';
 import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
 import { serializeQuery } from './query';
+import { gotNoAnswer, NO_ANSWER_TEXT, TOKEN_READ_FAILED } from './noAnswer';
 import { BALANCE_PATH, isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
-export { CONNECTION_ERROR_TEXT };
+export { CONNECTION_ERROR_TEXT, TOKEN_READ_FAILED };
 
 // The client sits below navigation: what an expired sign-in leads to is
 // installed by the app (back to the sign-in screen).
@@ -18,9 +19,6 @@ let onExpiredSignIn: () => void = () => undefined;
 export function whenSignedOut(handler: () => void): void {
   onExpiredSignIn = handler;
 }
-
-/** Code of the failure raised when the token store cannot be read; such a request is never sent. */
-export const TOKEN_READ_FAILED = 'ERR_TOKEN_READ';
 
 // eslint-disable-next-line import/no-named-as-default-member -- the instance factory is only on the default export
 export const api = axios.create({
@@ -61,8 +59,13 @@ async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<Int
  * screen sent it: that screen is gone by the time the failure reaches it,
  * and the failure reads as having no text of its own (`messageOf`). A read
  * says nothing: the loads of a screen run unasked, often several at once.
+ *
+ * A change that went out and got no answer at all (the time limit, a dropped
+ * connection) says so here too, once: the backend may have made it, and the
+ * screen that sent it reads again what it would have changed.
  */
 export function handleFailure(error: unknown): Promise<never> {
+  if (gotNoAnswer(error) && wasWrite(error)) showToast(NO_ANSWER_TEXT);
   if (isAxiosError(error) && error.response) {
     const { status } = error.response;
     if (toldConnectionLost(error)) showToast(CONNECTION_ERROR_TEXT);

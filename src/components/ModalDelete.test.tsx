@@ -66,7 +66,11 @@ describe('ModalDelete', () => {
 
   it.each([
     ['an answer', () => answer('delete', 'user/person-place/5', { Message: 'یافت نشد' }, 404), [{ text: 'یافت نشد', success: false }]],
-    ['no answer', () => http.delete(backendUrl('user/person-place/5'), () => HttpResponse.error()), []],
+    [
+      'no answer',
+      () => http.delete(backendUrl('user/person-place/5'), () => HttpResponse.error()),
+      [{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }],
+    ],
   ])('a failed deletion with %s keeps the dialog open and reports nothing', async (_, handler, expected) => {
     const toasts = captureToasts();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

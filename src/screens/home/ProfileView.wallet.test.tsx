@@ -303,7 +303,7 @@ describe('activation', () => {
 
   it.each([
     ['an answer', () => answer('post', 'wallet/login', { Message: 'امکان ارسال کد نیست' }, 500), ['امکان ارسال کد نیست']],
-    ['no answer', () => http.post(backendUrl('wallet/login'), () => HttpResponse.error()), []],
+    ['no answer', () => http.post(backendUrl('wallet/login'), () => HttpResponse.error()), ['پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد']],
   ])('a failed code request with %s opens no sheet', async (_case, handler, texts) => {
     balanceAnswers(notActivated);
     server.use(handler());
