@@ -2,8 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking, StyleSheet } from 'react-native';
 
+import { fakeAppState } from '../../../test/appState';
 import { answer, backendUrl, bodiesRead, heldAnswer, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
-import { cargoRequest } from '../../../test/cargoRequests';
+import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held, type Held } from '../../../test/held';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
@@ -13,6 +14,7 @@ import type { CargoRequest } from '../../backend/records';
 import { navigationRef } from '../../common/NavigationService';
 import { placeholderScreen } from '../../components/PlaceholderScreen';
 import { MapViewScreen } from './MapViewScreen';
+import { RegisterScoreScreen } from './RegisterScoreScreen';
 import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
@@ -64,6 +66,10 @@ function heldRereads(id: number) {
   );
   return answers;
 }
+
+const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+/** A request that goes out and gets no answer at all (a dropped connection). */
+const lost = (path: string) => http.post(backendUrl(path), () => HttpResponse.error());
 
 const reads = (id: number) => seen.filter((r) => r.method === 'GET' && r.path === `request/${id}`).length;
 const posts = (path: string) => seen.filter((r) => r.method === 'POST' && r.path === path);
@@ -452,6 +458,52 @@ describe('price answers', () => {
   });
 
   it.each([
+    ['accept', 'request/accept-price/60', 'تایید راننده', accepted(60)],
+    ['refuse', 'request/set-status/60', 'آگهی', load(60, { status: 'enabled', next_status: null })],
+  ])('%s that got no answer reads the load again and shows it, sending nothing more meanwhile', async (button, path, title, now) => {
+    const toasts = captureToasts();
+    const answers = heldRereads(60);
+    server.use(lost(path));
+    await openTracking({ data: awaiting(60), profile });
+    await act(async () => answers[0].resolve(awaiting(60)));
+    fireEvent.press(screen.getByTestId(`${button}-price`));
+    await wait();
+    expect(answers).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('accept-price'));
+    fireEvent.press(screen.getByTestId('refuse-price'));
+    await wait();
+    expect(seen.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual([path]);
+    await act(async () => answers[1].resolve(now));
+    await wait();
+    expect(screen.getByTestId('status-title').props.children).toBe(title);
+    expect(screen.queryByTestId('block-answers')).toBeNull();
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+    expect(currentRoute()?.name).toBe('MapView');
+    expect(answers).toHaveLength(2);
+  });
+
+  it.each([
+    ['accepted meanwhile', accepted(61), [], 'تایید راننده'],
+    ['still waiting', awaiting(61), [{ text: 'این آگهی منتظر تایید قیمت نیست', success: false }], 'منتظر تایید قیمت'],
+  ])('a refused acceptance reads the load again: %s, it shows what the load is', async (_case, now, shown, title) => {
+    const toasts = captureToasts();
+    const answers = heldRereads(61);
+    server.use(answer('post', 'request/accept-price/61', { Data: null, Message: 'این آگهی منتظر تایید قیمت نیست', Status: 422 }, 422));
+    await openTracking({ data: awaiting(61), profile });
+    await act(async () => answers[0].resolve(awaiting(61)));
+    fireEvent.press(screen.getByTestId('accept-price'));
+    await wait();
+    expect(answers).toHaveLength(2);
+    expect(within(screen.getByTestId('accept-price')).getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('accept-price'));
+    await act(async () => answers[1].resolve(now));
+    await wait();
+    expect(toasts).toEqual(shown);
+    expect(screen.getByTestId('status-title').props.children).toBe(title);
+    expect(posts('request/accept-price/61')).toHaveLength(1);
+  });
+
+  it.each([
     ['the owner profile', profile, { status: 'enabled', person_id: 501 }],
     ['a null profile', null, { status: 'enabled' }],
     ['an empty profile', {}, { status: 'enabled' }],
@@ -688,6 +740,68 @@ describe('paying', () => {
     expect(toasts).toEqual([{ text: 'این مورد قابل باز کردن یا ویرایش نیست', success: false }]);
   });
 
+  it('that got no answer reads the load again and shows it, opening nothing and paying nothing more meanwhile', async () => {
+    const toasts = captureToasts();
+    const answers = heldRereads(98);
+    server.use(lost('checkout/pay'));
+    await openTracking({ data: commissionDue(98), profile });
+    await act(async () => answers[0].resolve(commissionDue(98)));
+    fireEvent.press(payButton());
+    await wait();
+    expect(answers).toHaveLength(2);
+    fireEvent.press(payButton());
+    await wait();
+    expect(posts('checkout/pay')).toHaveLength(1);
+    await act(async () => answers[1].resolve(commissionDue(98, { status: 'commission_paid', next_status: null })));
+    await wait();
+    expect(screen.getByTestId('status-title').props.children).toBe('پرداخت کمیسیون');
+    expect(screen.queryByTestId('pay-button')).toBeNull();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+  });
+
+  it('after its bank page opened pays nothing more until the owner is back and the load was read again', async () => {
+    const app = fakeAppState();
+    const answers = heldRereads(99);
+    server.use(gateway('https://bank.example/pay/9'));
+    await openTracking({ data: commissionDue(99), profile });
+    await act(async () => answers[0].resolve(commissionDue(99)));
+    fireEvent.press(payButton());
+    await wait();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    // A second press after the answer, and more while the owner is at the bank.
+    fireEvent.press(payButton());
+    await wait(150);
+    fireEvent.press(payButton());
+    await wait();
+    expect(posts('checkout/pay')).toHaveLength(1);
+    expect(answers).toHaveLength(1);
+
+    // Back in the app: read at once; until that read answers, still nothing.
+    app.visit();
+    await wait();
+    expect(answers).toHaveLength(2);
+    fireEvent.press(payButton());
+    await wait();
+    expect(posts('checkout/pay')).toHaveLength(1);
+    await act(async () => answers[1].resolve(commissionDue(99)));
+    await wait();
+    fireEvent.press(payButton());
+    await wait();
+    expect(posts('checkout/pay')).toHaveLength(2);
+
+    // The bank's return address counts as the owner back, too.
+    act(() => navigationRef.setParams({ returned: 1 } as never));
+    await wait();
+    expect(answers).toHaveLength(3);
+    await act(async () => answers[2].resolve(commissionDue(99)));
+    await wait();
+    fireEvent.press(payButton());
+    await wait();
+    expect(posts('checkout/pay')).toHaveLength(3);
+    expect(openURL).toHaveBeenCalledTimes(3);
+  });
+
   it('opens no bank page once the screen has closed before the answer', async () => {
     rereadsAnswer(97, () => commissionDue(97));
     const reply = heldAnswer('post', 'checkout/pay', { Data: { bank_url: 'https://bank.example/pay/3' }, Status: 200 });
@@ -700,5 +814,50 @@ describe('paying', () => {
     await wait();
     expect(currentRoute()?.name).toBe('Bar');
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a rating', () => {
+  const finished = (changes: Partial<CargoRequest> = {}) =>
+    load(100, { status: 'done', shipping_company: { name: 'باربری امید' }, ratings: {}, ...changes });
+
+  it.each([
+    ['the driver', 'driver-feedback', 'request/survey', 'owner_to_driver'],
+    ['the shipping company', 'company-feedback', 'request/shipping-company-rating', 'shipping_company'],
+  ])('of %s reads the load at once, and offers no second rating before that read answers', async (_case, send, path, key) => {
+    const answers = heldRereads(100);
+    server.use(
+      answer('get', 'request/reasons', itemsPage([])),
+      answer('post', path, { Message: 'ثبت شد', Status: 200 }),
+    );
+    renderScreen('Bar', Opener, undefined, { MapView: MapViewScreen, Register_Score: RegisterScoreScreen });
+    act(() => navigationRef.navigate('MapView', { data: finished(), profile }));
+    await wait();
+    // Unrated, the rating screen opened by itself on the driver's panel.
+    await act(async () => answers[0].resolve(finished()));
+    // A timed re-read goes out before the rating and answers after it, as the load was.
+    await wait(10_000);
+    expect(answers).toHaveLength(2);
+    if (key === 'shipping_company') {
+      fireEvent.press(screen.getByTestId('driver-cancel'));
+      fireEvent.press(screen.getByTestId('company-row'));
+    }
+    fireEvent.press(screen.getByTestId(send));
+    await wait();
+    expect(answers).toHaveLength(3);
+    await act(async () => answers[1].resolve(finished()));
+    await wait(200);
+    expect(currentRoute()?.name).toBe('MapView');
+
+    fireEvent.press(screen.getByTestId('link-ratings'));
+    await wait();
+    expect(currentRoute()?.name).toBe('Register_Score');
+    expect(screen.getByTestId(`rating-card-${key}`)).toBeTruthy();
+    if (key === 'owner_to_driver') {
+      fireEvent.press(screen.getByTestId('driver-row'));
+      await wait();
+      expect(screen.queryByTestId('driver-panel')).toBeNull();
+    } else expect(screen.queryByTestId('company-row')).toBeNull();
+    expect(posts(path)).toHaveLength(1);
   });
 });

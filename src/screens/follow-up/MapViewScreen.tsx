@@ -15,7 +15,9 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '../../common/routeNames';
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { dataOf, logFailure, messageOf } from '../../backend/read';
+import { wasRefused } from '../../backend/refusal';
 import type { CargoRequest, OwnerProfile } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { isObject } from '../../base/isObject';
@@ -32,13 +34,16 @@ import { showToast } from '../../base/showToast';
 import { colors } from '../../theme/theme';
 import { StatusSheetContent, type SheetLink } from './tracking/StatusSheetContent';
 import {
+  awaitsPrice,
   collapsedHeight,
   dialAddress,
   isRequest,
+  isSentRating,
   mapPoints,
   scrollExpands,
   scrollUndone,
   type SheetScroll,
+  withRating,
 } from './tracking/trackingRules';
 import { usePayment } from './tracking/usePayment';
 import { useShownRequest } from './tracking/useShownRequest';
@@ -48,8 +53,11 @@ const SHEET_MS = 300;
 /** Pause between a refusal's answer and leaving the screen. */
 const LEAVE_MS = 500;
 
-/** `returned` changes each time the bank sends the owner back to this screen. */
-type MapViewParams = { data?: CargoRequest | null; profile?: OwnerProfile | null; returned?: unknown };
+/**
+ * `returned` changes each time the bank sends the owner back to this screen;
+ * `rated` is the rating the rating screen above just sent.
+ */
+type MapViewParams = { data?: CargoRequest | null; profile?: OwnerProfile | null; returned?: unknown; rated?: unknown };
 
 /** A first view of the route: centred between its ends, wide enough for both, before the fit. */
 function regionAround(points: { source_lat: number; source_lng: number; destination_lat: number; destination_lng: number }): Region {
@@ -74,8 +82,9 @@ export function MapViewScreen() {
   const [opened] = useState(() => (isRequest(params.data) ? params.data : null));
   const profile = isObject(params.profile) ? (params.profile as OwnerProfile) : null;
 
-  const { record, takeAction } = useShownRequest(opened, params.returned);
-  const { pay, paying } = usePayment(record);
+  const { record, takeAction, amend, readAgain } = useShownRequest(opened);
+  const readPaid = useCallback(async () => (await readAgain()) !== null, [readAgain]);
+  const { pay, paying, bankLine } = usePayment(record, readPaid, params.returned);
   const [expanded, setExpanded] = useState(false);
   const [mapLoading, setMapLoading] = useState(true);
   const [accepting, setAccepting] = useState(false);
@@ -97,6 +106,18 @@ export function MapViewScreen() {
     }
   }, [navigation, record]);
 
+  // A rating just sent shows at once, and its row offers no second one; the
+  // backend's own record follows from the re-read.
+  const rated = params.rated;
+  useEffect(() => {
+    if (!isSentRating(rated)) return;
+    amend((shown) => withRating(shown, rated));
+    void readAgain();
+  }, [rated, amend, readAgain]);
+
+  // A change that got no answer may have been made: the request is read
+  // again, and shown, before the next press can send anything (the client
+  // has said that no answer came). The one-press guard stays shut meanwhile.
   const [act] = useSingleFlight(async (kind: 'accept' | 'refuse') => {
     // An id that may not go into a path (none at all included) sends nothing;
     // its failure tells the owner so.
@@ -110,7 +131,14 @@ export function MapViewScreen() {
         takeAction(dataOf(answer));
       } catch (failure) {
         logFailure('acceptPrice', failure);
-        if (mounted.current) showToast(messageOf(failure));
+        if (!mounted.current) return undefined;
+        if (gotNoAnswer(failure)) await readAgain();
+        else if (wasRefused(failure)) {
+          // Refused as no longer waiting for its price (accepted by a request
+          // whose answer was lost): what the request now is says it all.
+          const now = await readAgain();
+          if (now === null || awaitsPrice(now)) showToast(messageOf(failure));
+        } else showToast(messageOf(failure));
       } finally {
         if (mounted.current) setAccepting(false);
       }
@@ -126,7 +154,9 @@ export function MapViewScreen() {
       return LEAVING;
     } catch (failure) {
       logFailure('setStatus', failure);
-      if (mounted.current) showToast(messageOf(failure));
+      if (!mounted.current) return undefined;
+      if (gotNoAnswer(failure)) await readAgain();
+      else showToast(messageOf(failure));
       return undefined;
     }
   });
@@ -274,6 +304,7 @@ export function MapViewScreen() {
             onAccept={() => void act('accept')}
             onRefuse={() => void act('refuse')}
             onPay={() => void pay()}
+            bankLine={bankLine}
             onCall={call}
             onCopy={(code) => void copy(code)}
             onOpen={open}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ import { useLater } from '../../common/hooks/useLater';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { isObject } from '../../base/isObject';
-import { jalaliOf } from '../../common/jalali';
+import { gregorianText, jalaliOf } from '../../common/jalali';
 import { partyName } from '../../common/requestTexts';
 import { heightScreen } from '../../components/ScreenSize';
 import { showToast } from '../../base/showToast';
@@ -21,6 +21,7 @@ import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { RATING_GREY, RatingCard } from './RatingCard';
 import { CompanyPanel, DriverPanel, type ReasonTab } from './RatingPanels';
+import type { SentRating } from './tracking/trackingRules';
 
 /** Pause between a rating sent and leaving the screen. */
 export const LEAVE_DELAY_MS = 200;
@@ -52,6 +53,12 @@ function given(item: CargoRequest, key: RatingKey): GivenRating | undefined {
 export function ratingRows(item: CargoRequest): { company: boolean; driver: boolean } {
   const company = item.shipping_company !== null && item.shipping_company !== undefined;
   return { company: company && !given(item, 'shipping_company'), driver: !given(item, 'owner_to_driver') };
+}
+
+/** A rating's time as the backend writes it, "YYYY-M-DTHH:mm". */
+function ratingTime(date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${gregorianText(date)}T${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
 function FootRow({ label, icon, onPress, testID }: { label: string; icon: 'domain' | 'steering'; onPress: () => void; testID: string }) {
@@ -146,6 +153,14 @@ export function RegisterScoreScreen() {
     }, [panel]),
   );
 
+  // The tracking screen below reads the request again at once, and offers
+  // no second rating of the party meanwhile.
+  const tellTracking = (rated: SentRating) => {
+    const { routes, index } = navigation.getState();
+    const below = routes[index - 1];
+    if (below?.name === 'MapView') navigation.dispatch({ ...CommonActions.setParams({ rated }), source: below.key });
+  };
+
   const [send, busy] = useSingleFlight(async (kind: 'driver' | 'company') => {
     try {
       const answer =
@@ -153,6 +168,7 @@ export function RegisterScoreScreen() {
           ? await RequestApi.addSurvey({ request_id: item.id, score: stars })
           : await RequestApi.addSurveyCompany({ request_id: item.id, score: stars, reasons: chosen as number[] });
       showToast(messageOf(answer));
+      tellTracking({ party: kind, score: stars, created_at: ratingTime(new Date()) });
       // Pending when the screen goes (a back press meanwhile), it is dropped
       // with it instead of taking the opener back as well.
       later(LEAVE_DELAY_MS, () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, Linking } from 'react-native';
 
-import { answer, backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
+import { fakeAppState } from '../../../test/appState';
+import { answer, backendUrl, bodiesRead, heldAnswer, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { held } from '../../../test/held';
 import { renderScreen, stackRoutes } from '../../../test/render';
@@ -71,15 +72,20 @@ describe('top-up', () => {
   });
 
   it('sends twenty digits exactly, and a preset replaces what was typed', async () => {
+    const app = fakeAppState();
     bankAnswer('https://bank.example/pay/1');
+    server.use(answer('get', 'wallet/get-balance', { Data: { amount: 0 }, Status: 200 }));
     await open({ type: 'increase' });
     typeAmount('12345678901234567890');
     fireEvent.press(screen.getByTestId('gateway-pasargad'));
     await pay();
+    app.visit();
+    await settle();
     fireEvent.press(screen.getByTestId('preset-10,000,000'));
     expect(screen.getByTestId('money-amount').props.value).toBe('10,000,000');
     await pay();
-    const bodies = (await bodiesRead()).map((request) => request.body as Record<string, unknown>);
+    await bodiesRead();
+    const bodies = charges().map((request) => request.body as Record<string, unknown>);
     expect(bodies.map((body) => body.amount)).toEqual(['12345678901234567890', '10000000']);
     // No balance handed over reads as 0.
     expect(bodies[0].redirect_url).toBe('zarvowner://wallet?balance=0');
@@ -198,6 +204,69 @@ describe('top-up', () => {
     release.resolve();
     await settle();
     expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a charge', () => {
+  const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+  const balances = () => seen.filter((request) => request.path === 'wallet/get-balance');
+  const shownBalance = () => screen.getByTestId('money-balance');
+
+  async function readyToPay() {
+    await open();
+    typeAmount('1000000');
+    fireEvent.press(screen.getByTestId('gateway-pasargad'));
+  }
+
+  it('that got no answer reads the balance again and shows it, sending no second charge meanwhile', async () => {
+    const toasts = captureToasts();
+    server.use(http.post(backendUrl('checkout/charge'), () => HttpResponse.error()));
+    const balance = heldAnswer('get', 'wallet/get-balance', { Data: { amount: 2500000 }, Status: 200 });
+    server.use(balance.handler);
+    await readyToPay();
+    expect(within(shownBalance()).getByText('1,500,000')).toBeTruthy();
+    await pay();
+    expect(balances()).toHaveLength(1);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    await pay();
+    expect(charges()).toHaveLength(1);
+    await act(async () => balance.release());
+    await settle();
+    expect(within(shownBalance()).getByText('2,500,000')).toBeTruthy();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(charges()).toHaveLength(1);
+  });
+
+  it('whose bank page opened charges nothing more until the owner is back and the balance was read again', async () => {
+    const app = fakeAppState();
+    bankAnswer('https://bank.example/pay/4');
+    let amount: number | null = null;
+    server.use(
+      http.get(backendUrl('wallet/get-balance'), () =>
+        amount === null ? HttpResponse.json({ Message: 'خطا' }, { status: 500 }) : HttpResponse.json({ Data: { amount }, Status: 200 }),
+      ),
+    );
+    await readyToPay();
+    await pay();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    // A double press, and the owner still at the bank: nothing.
+    await pay();
+    await pay();
+    expect([charges().length, balances().length]).toEqual([1, 0]);
+
+    // Back, but the balance could not be read: a press reads it, and charges nothing.
+    app.visit();
+    await settle();
+    expect(balances()).toHaveLength(1);
+    amount = 2500000;
+    await pay();
+    expect([charges().length, balances().length]).toEqual([1, 2]);
+    expect(within(shownBalance()).getByText('2,500,000')).toBeTruthy();
+    await pay();
+    expect(charges()).toHaveLength(2);
+    expect(openURL).toHaveBeenCalledTimes(2);
   });
 });
 

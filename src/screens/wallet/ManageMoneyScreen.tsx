@@ -4,15 +4,15 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, TouchableOpacity, V
 
 import { config } from '../../base/config';
 import type { RootStackParamList } from '../../common/routeNames';
-import { logFailure, messageOf } from '../../backend/read';
+import { dataOf, logFailure, pick } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
 import { amountDigits, amountText, groupedAmount, isPositiveAmount } from '../../common/amounts';
-import { NO_BANK_PAGE, openBankPage } from '../../common/bankPage';
+import { NO_BANK_PAGE } from '../../common/bankPage';
+import { useBankPayment } from '../../common/hooks/useBankPayment';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLatestGate } from '../../common/hooks/useLatest';
-import { useMounted } from '../../common/hooks/useMounted';
-import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { AmountInput } from '../../components/AmountInput';
+import { BankPageLine } from '../../components/BankPageLine';
 import { BottomSheet, useSheetCycle } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
 import { showToast } from '../../base/showToast';
@@ -61,14 +61,14 @@ const pasargad = require('../../../assets/vestra/pasargad.png');
 export function ManageMoneyScreen({ route }: Props) {
   const params = (route.params ?? {}) as MoneyParams;
   const increase = params.type === 'increase';
-  const balance = amountText(params.balanceData) ?? '0';
+  // The wallet's balance as handed over, until the wallet is read again (after a top-up).
+  const [balance, setBalance] = useState(() => amountText(params.balanceData) ?? '0');
 
   const [amount, setAmount] = useState('');
   const [gateway, setGateway] = useState('');
   const [keyboardShown, setKeyboardShown] = useState(false);
   const accounts = useSheetCycle<true>({ closeDelayMs: ACCOUNT_SHEET_CLOSE_MS });
   const gate = useLatestGate();
-  const mounted = useMounted();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
@@ -87,35 +87,41 @@ export function ManageMoneyScreen({ route }: Props) {
   }, [sheetOpen, closeSheet]);
   useFocusBackHandler(onBack);
 
-  const [submit, busy] = useSingleFlight(async () => {
-    // The withdrawal has no backend operation yet: its button sends nothing.
-    if (!increase) return;
-    const digits = amountDigits(amount);
-    if (!isPositiveAmount(digits)) {
-      showToast(moneyTexts.noAmount);
-      return;
-    }
-    if (gateway === '') {
-      showToast(moneyTexts.noGateway);
-      return;
-    }
+  // What a top-up changes: read again after a charge that got no answer and
+  // when the owner is back from the bank, and shown on the card.
+  const readBalance = useCallback(async () => {
     const ticket = gate.ticket();
     let answer: unknown;
     try {
-      answer = await WalletApi.increaseWallet(digits, TERMINAL, returnAddress(balance));
+      answer = await WalletApi.getBalance();
     } catch (failure) {
-      logFailure('wallet charge', failure);
-      if (gate.isCurrent(ticket)) showToast(messageOf(failure));
-      return;
+      if (gate.isCurrent(ticket)) logFailure('wallet balance', failure);
+      return false;
     }
-    // Gone from the screen meanwhile: no bank page opens behind the owner's back.
-    if (!gate.accept(ticket)) return;
-    // The answer's own text tells of a transfer to the gateway: it is shown
-    // only if the page opens, and then the page says it all. Otherwise the
-    // owner reads that the payment page cannot be opened.
-    const opened = await openBankPage(answer, 'wallet charge');
-    if (!opened && mounted.current) showToast(moneyTexts.noBankPage);
-  });
+    const read = amountText(pick(dataOf(answer), 'amount'));
+    if (read === undefined) return false;
+    if (gate.accept(ticket)) setBalance(read);
+    return true;
+  }, [gate]);
+
+  // The answer's own text tells of a transfer to the gateway: it is never
+  // shown; the bank's page says it all, and one that cannot open says so.
+  const bank = useBankPayment({ where: 'wallet charge', key: 'top-up', readAgain: readBalance });
+  const submit = () =>
+    bank.pay(() => {
+      // The withdrawal has no backend operation yet: its button sends nothing.
+      if (!increase) return null;
+      const digits = amountDigits(amount);
+      if (!isPositiveAmount(digits)) {
+        showToast(moneyTexts.noAmount);
+        return null;
+      }
+      if (gateway === '') {
+        showToast(moneyTexts.noGateway);
+        return null;
+      }
+      return () => WalletApi.increaseWallet(digits, TERMINAL, returnAddress(balance));
+    });
 
   return (
     <View style={styles.screen}>
@@ -189,6 +195,7 @@ export function ManageMoneyScreen({ route }: Props) {
         )}
       </ScrollView>
 
+      {bank.line && !keyboardShown ? <BankPageLine onPress={bank.line} style={styles.bankLine} /> : null}
       {keyboardShown ? null : (
         <Button
           primary
@@ -196,7 +203,7 @@ export function ManageMoneyScreen({ route }: Props) {
           radios={10}
           style={styles.submit}
           title={increase ? walletTexts.increase : walletTexts.takeMoney}
-          showActivityIndicator={busy}
+          showActivityIndicator={bank.busy}
           textColor={colors.white}
           onPress={() => void submit()}
           testID="money-submit"
@@ -260,6 +267,7 @@ const styles = StyleSheet.create({
   centered: { textAlign: 'center' },
   destination: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 24, marginBottom: 10 },
   submit: { position: 'absolute', bottom: 16, width: '92%', height: 60, alignSelf: 'center' },
+  bankLine: { position: 'absolute', bottom: 86, width: '92%', alignSelf: 'center' },
   sheet: { width: '100%', padding: 20 },
   sheetTitle: { marginBottom: 12 },
 });

@@ -6,6 +6,7 @@ import type { CargoRequest, RequestParty } from '../../../backend/records';
 import { separator } from '../../../common/formatters';
 import { mobileText, partyName } from '../../../common/requestTexts';
 import { statusRow } from '../../../common/tables/requestStatuses';
+import { BankPageLine } from '../../../components/BankPageLine';
 import { Button } from '../../../components/Button';
 import { StatusIcon } from '../../../components/StatusIcon';
 import { TextTag } from '../../../components/TextTag';
@@ -28,6 +29,8 @@ export type StatusSheetProps = {
   onAccept: () => void;
   onRefuse: () => void;
   onPay: () => void;
+  /** The bank's page is ready but no tab could be opened for it: a line whose press opens it. */
+  bankLine?: (() => void) | null;
   onCall: (mobile: unknown) => void;
   onCopy: (code: unknown) => void;
   onOpen: (link: SheetLink) => void;
@@ -282,13 +285,14 @@ function LinkRow({ icon, title, down = false, onPress, testID }: { icon: Glyph; 
  * moves the request on changes them at once.
  */
 export function StatusSheetContent(props: StatusSheetProps) {
-  const { record, accepting, paying, onAccept, onRefuse, onPay, onCall, onCopy, onOpen } = props;
+  const { record, accepting, paying, onAccept, onRefuse, onPay, bankLine, onCall, onCopy, onOpen } = props;
   const awaitingPrice = record?.status === 'wait_for_price_approve';
   const loading = fromLoading(record);
   return (
     <View style={styles.column}>
       {record && awaitingPrice ? <AnnouncedPrice record={record} /> : null}
       {record ? <NextPayment record={record} busy={accepting || paying} onPay={onPay} /> : null}
+      {bankLine && nextPayment(record) ? <BankPageLine onPress={bankLine} style={styles.bankLine} /> : null}
       <StatusLine record={record} onOpen={onOpen} />
       <Line />
       <Driver record={record} />
@@ -326,6 +330,7 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
   line: { height: StyleSheet.hairlineWidth * 2, backgroundColor: LINE, marginVertical: 4 },
   payButton: { width: 110, height: 42 },
+  bankLine: { marginBottom: 6 },
   statusRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   iconBox: {
     width: 52,

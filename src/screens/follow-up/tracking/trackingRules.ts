@@ -98,3 +98,22 @@ export function dialAddress(mobile: unknown): string | null {
 export function isRequest(data: unknown): data is CargoRequest {
   return isObject(data);
 }
+
+/** Whether the record waits for the owner's answer to an announced price. */
+export function awaitsPrice(record: CargoRequest | null): boolean {
+  return record?.status === 'wait_for_price_approve';
+}
+
+/** A rating the owner has just sent from the rating screen, handed back to the tracking screen below it. */
+export type SentRating = { party: 'driver' | 'company'; score: number; created_at: string };
+
+export function isSentRating(value: unknown): value is SentRating {
+  return isObject(value) && (value.party === 'driver' || value.party === 'company') && typeof value.score === 'number';
+}
+
+/** The record with a rating just sent written in, as the backend will hold it, until a re-read brings the backend's own. */
+export function withRating(record: CargoRequest, rating: SentRating): CargoRequest {
+  const key = rating.party === 'driver' ? 'owner_to_driver' : 'shipping_company';
+  const ratings = isObject(record.ratings) ? record.ratings : {};
+  return { ...record, ratings: { ...ratings, [key]: { score: rating.score, created_at: rating.created_at } } };
+}
