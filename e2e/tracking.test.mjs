@@ -58,6 +58,29 @@ it(
 );
 
 it(
+  'an acceptance whose answer is lost after the backend made it says so in one line, then shows the load accepted, sent once',
+  { skip: waitingFor('HomeScreen', 'Bar', 'MapView') },
+  () =>
+    withOwnerSignedIn(rig, async (page) => {
+      const load = seeded(trackingLoads.accept);
+      await openLoad(page, 0);
+      await page.getByText('لطفا قیمت را بررسی کنید', exact).waitFor({ timeout: 5000 });
+      await rig.backend.fault({ path: `request/accept-price/${load.id}`, method: 'POST', kind: 'cut', times: 1 });
+      await rig.backend.clearLog();
+      await page.getByText('موافقت با قیمت اعلامی', exact).click();
+      await page.getByText('پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', exact).waitFor({ timeout: 5000 });
+      await page.getByTestId('status-title').getByText('تایید راننده', exact).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText('لطفا قیمت را بررسی کنید', exact).count(), 0);
+      assert.equal(await page.getByText('این آگهی منتظر تایید قیمت نیست', exact).count(), 0);
+      const log = await rig.backend.log();
+      assert.equal(countByPath(log)[`POST request/accept-price/${load.id}`], 1);
+      const read = log.findIndex((e) => e.method === 'GET' && e.path === `request/${load.id}`);
+      assert.ok(read > log.findIndex((e) => e.path === `request/accept-price/${load.id}`), 'the load read after the lost answer');
+      assert.equal(load.status, 'driver_accept');
+    }, { width: 390, location: true, provoked: ['cut'] }),
+);
+
+it(
   'refuses a price with one status change carrying the owner, and lands back on the list',
   { skip: waitingFor('HomeScreen', 'Bar', 'MapView') },
   () =>

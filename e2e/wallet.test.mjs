@@ -235,10 +235,8 @@ it('a slow card save left with Escape sends the next form\'s own card, and its l
 it('tops up to a bank address the app refuses: one orange line that the page cannot be opened, nothing of a transfer', needs, () =>
   accountTab(async (page, context) => {
     rig.backend.standin.state.bankAddress = 'http://bank.example.ir/pay/1';
-    let opened = 0;
-    context.on('page', () => {
-      opened += 1;
-    });
+    const opened = [];
+    context.on('page', (tab) => opened.push(tab));
     await page.getByTestId('row-wallet').click();
     await page.getByTestId('wallet-increase').click();
     await page.getByTestId('money-amount').fill('1000000');
@@ -257,7 +255,10 @@ it('tops up to a bank address the app refuses: one orange line that the page can
       return '';
     });
     assert.equal(colour, 'rgb(232, 127, 2)', 'the orange look');
-    assert.equal(opened, 0, 'no page opened');
+    // The tab taken at the press closes unused: it never left its blank page.
+    assert.equal(opened.length, 1);
+    if (!opened[0].isClosed()) await opened[0].waitForEvent('close', { timeout: 3000 });
+    assert.equal(opened[0].isClosed(), true, 'no page left open');
     assert.equal(await page.getByTestId('button-spinner').count(), 0);
   }),
 );

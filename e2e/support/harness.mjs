@@ -35,9 +35,38 @@ export function chromiumArgs() {
   return args;
 }
 
-/** Launches the browser; Playwright gives each launch a fresh, empty profile folder. */
-export function launchBrowser() {
-  return chromium.launch({ executablePath: setting('E2E_CHROMIUM', process.env.E2E_CHROMIUM), headless: true, args: chromiumArgs() });
+/**
+ * Launches the browser; Playwright gives each launch a fresh, empty profile
+ * folder. Playwright turns the popup blocker off unless told; `popupBlocker`
+ * keeps it on, as in every browser an owner uses: a page then opens a tab
+ * only within a few seconds of a press.
+ */
+export function launchBrowser({ popupBlocker = false } = {}) {
+  return chromium.launch({
+    executablePath: setting('E2E_CHROMIUM', process.env.E2E_CHROMIUM),
+    headless: true,
+    args: chromiumArgs(),
+    ...(popupBlocker ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
+  });
+}
+
+/**
+ * Whether the browser refuses a tab that a page opens with no press behind
+ * it (the popup blocker on): asked on a fresh page no press has touched.
+ */
+export async function blocksPopups(browser) {
+  const { context, page } = await openBlank(browser);
+  try {
+    const session = await context.newCDPSession(page);
+    const { result } = await session.send('Runtime.evaluate', {
+      expression: 'window.open("about:blank", "_blank") === null',
+      userGesture: false,
+      returnByValue: true,
+    });
+    return result.value === true && context.pages().length === 1;
+  } finally {
+    await context.close();
+  }
 }
 
 // The screen modules behind the routes the browser tests drive. A test of a
@@ -135,11 +164,14 @@ export const devicePosition = { latitude: 35.7576, longitude: 51.4094 };
 
 // The browser's own line for a status the backend contract requires (the
 // balance of a wallet not yet activated answers 401), or for one the test
-// provoked itself (`provoked`: statuses such as 503 or 401).
+// provoked itself (`provoked`: statuses such as 503 or 401, or "cut" for an
+// answer broken off).
 function expectedConsoleError(message, provoked) {
   const url = message.location()?.url ?? '';
   // Map tiles come from the internet, which the tests have no way to reach.
   if (/^https:\/\/[a-z.]*tile\.openstreetmap\.org\//.test(url)) return true;
+  // A connection the test had the stand-in break inside its answer ("cut").
+  if (provoked.includes('cut') && url.includes('/api/v1/') && /net::ERR_/.test(message.text())) return true;
   const status = /the server responded with a status of (\d{3})/.exec(message.text())?.[1];
   if (!status || !url.includes('/api/v1/')) return false;
   if (provoked.includes(Number(status))) return true;
@@ -209,13 +241,14 @@ export function countByPath(log) {
 
 /**
  * Starts the stand-in backend and a browser once for a test file, closes
- * them after it, and gives every test fresh data.
+ * them after it, and gives every test fresh data. `browser` options go to
+ * `launchBrowser`.
  */
-export function setUpRig() {
+export function setUpRig(browser = {}) {
   const rig = { backend: undefined, browser: undefined };
   before(async () => {
     rig.backend = await startBackend();
-    rig.browser = await launchBrowser();
+    rig.browser = await launchBrowser(browser);
   });
   after(async () => {
     await rig.browser?.close();
