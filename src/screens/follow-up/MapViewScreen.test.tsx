@@ -860,4 +860,22 @@ describe('after a rating', () => {
     } else expect(screen.queryByTestId('company-row')).toBeNull();
     expect(posts(path)).toHaveLength(1);
   });
+
+  it('opened by itself over the waybill, still tells the tracking screen below, which reads the load at once', async () => {
+    let status = 'delivered';
+    rereadsAnswer(101, () => load(101, { status }));
+    server.use(answer('get', 'request/reasons', itemsPage([])), answer('post', 'request/survey', { Message: 'ثبت شد', Status: 200 }));
+    renderScreen('Bar', Opener, undefined, { MapView: MapViewScreen, Register_Score: RegisterScoreScreen });
+    act(() => navigationRef.navigate('MapView', { data: load(101, { status }), profile }));
+    await wait();
+    act(() => navigationRef.navigate('Waybill', { item: load(101) }));
+    status = 'done';
+    await wait(10_000);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['Bar', 'MapView', 'Waybill', 'Register_Score']);
+    const before = reads(101);
+    fireEvent.press(screen.getByTestId('driver-feedback'));
+    await wait();
+    expect(reads(101)).toBe(before + 1);
+    expect(stackRoutes()[1].params).toMatchObject({ rated: { party: 'driver', score: 2 } });
+  });
 });

@@ -153,12 +153,13 @@ export function RegisterScoreScreen() {
     }, [panel]),
   );
 
-  // The tracking screen below reads the request again at once, and offers
-  // no second rating of the party meanwhile.
+  // The tracking screen that opened this one (the nearest below, another
+  // screen such as the waybill may lie between) reads the request again at
+  // once, and offers no second rating of the party meanwhile.
   const tellTracking = (rated: SentRating) => {
     const { routes, index } = navigation.getState();
-    const below = routes[index - 1];
-    if (below?.name === 'MapView') navigation.dispatch({ ...CommonActions.setParams({ rated }), source: below.key });
+    const opener = routes.slice(0, index).findLast((route) => route.name === 'MapView');
+    if (opener) navigation.dispatch({ ...CommonActions.setParams({ rated }), source: opener.key });
   };
 
   const [send, busy] = useSingleFlight(async (kind: 'driver' | 'company') => {
