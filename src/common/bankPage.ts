@@ -5,6 +5,9 @@ import { addressUse } from './safeAddress';
 /** Said when no bank page opens: no address, one refused, or the system would not open it. */
 export const NO_BANK_PAGE = 'صفحه پرداخت بانک باز نمی‌شود';
 
+/** Said for a pay press while the bank's page it opened has not yet been left for the app. */
+export const BANK_PAGE_OPEN = 'صفحه پرداخت بانک باز است؛ پس از پرداخت به برنامه برگردید';
+
 /** The one line shown when the bank's page is ready but the browser opened no tab for it; a press on it opens the page. */
 export const OPEN_BANK_PAGE = 'صفحه پرداخت بانک آماده است؛ برای باز کردن بزنید';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { gotNoAnswer } from '../../backend/noAnswer';
 import { logFailure, messageOf } from '../../backend/read';
 import { showToast } from '../../base/showToast';
-import { NO_BANK_PAGE, startBankPage } from '../bankPage';
+import { BANK_PAGE_OPEN, NO_BANK_PAGE, startBankPage } from '../bankPage';
 import { useMounted } from './useMounted';
 import { useOwnerBack } from './useOwnerBack';
 import { useSingleFlight } from './useSingleFlight';
@@ -89,6 +89,8 @@ export function useBankPayment({ where, key, readAgain, returned }: Options) {
     if (held && Object.is(held.key, key)) {
       // Back, but the read on the return failed: read before anything is paid again.
       if (held.back && !held.reading) await readBack();
+      // Still at the bank as far as the app knows: the press says why it pays nothing.
+      else if (!held.back) showToast(BANK_PAGE_OPEN);
       return;
     }
     const send = checkout();

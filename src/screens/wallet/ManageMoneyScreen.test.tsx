@@ -241,6 +241,7 @@ describe('after a charge', () => {
 
   it('whose bank page opened charges nothing more until the owner is back and the balance was read again', async () => {
     const app = fakeAppState();
+    const toasts = captureToasts();
     bankAnswer('https://bank.example/pay/4');
     let amount: number | null = null;
     server.use(
@@ -251,10 +252,14 @@ describe('after a charge', () => {
     await readyToPay();
     await pay();
     expect(openURL).toHaveBeenCalledTimes(1);
-    // A double press, and the owner still at the bank: nothing.
+    // A double press, and the owner still at the bank: nothing sent, and the press says why.
     await pay();
     await pay();
     expect([charges().length, balances().length]).toEqual([1, 0]);
+    expect(toasts.map((toast) => toast.text)).toEqual([
+      'صفحه پرداخت بانک باز است؛ پس از پرداخت به برنامه برگردید',
+      'صفحه پرداخت بانک باز است؛ پس از پرداخت به برنامه برگردید',
+    ]);
 
     // Back, but the balance could not be read: a press reads it, and charges nothing.
     app.visit();
