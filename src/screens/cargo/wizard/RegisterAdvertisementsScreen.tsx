@@ -257,6 +257,8 @@ export function RegisterAdvertisementsScreen() {
         logFailure(editData ? 'details_Bar' : 'listAds', failure);
         return;
       }
+      // Left meanwhile (or covered by the guide): nothing is put over another screen.
+      if (!navigation.isFocused()) return;
       if (!editData) {
         if (rowsOf(answer)) navigation.push('Advertisements');
         return;
