@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { gotNoAnswer } from '../backend/noAnswer';
 import { lowerMessageOf, logFailure, messageOf } from '../backend/read';
 import { RequestApi } from '../backend/RequestApi';
 import { useBackPress } from '../common/hooks/useBackPress';
@@ -23,10 +24,16 @@ export type ModalDeleteProps = {
   onSuccess?: () => unknown;
   /** The saved place the dialog deletes when there is no `onSuccess`. */
   id?: number | string;
+  /**
+   * Awaited when that deletion got no answer (the place may be gone): the
+   * caller reads its list again. The dialog then closes and reports no
+   * change, as the list shows what the backend holds.
+   */
+  onNoAnswer?: () => Promise<unknown>;
 };
 
 /** The yes-or-no question before a deletion; mount to open, unmount to close. */
-export function ModalDelete({ onDismiss, onSuccess, id }: ModalDeleteProps) {
+export function ModalDelete({ onDismiss, onSuccess, id, onNoAnswer }: ModalDeleteProps) {
   const [visible, setVisible] = useState(true);
   const later = useLater();
 
@@ -51,8 +58,13 @@ export function ModalDelete({ onDismiss, onSuccess, id }: ModalDeleteProps) {
     } catch (failure) {
       logFailure('deletePlace', failure);
       showToast(messageOf(failure));
-      return undefined;
+      if (!gotNoAnswer(failure) || !onNoAnswer) return undefined;
     }
+    // The dialog waits for the list, so that no second deletion goes meanwhile.
+    await onNoAnswer();
+    setVisible(false);
+    later(REFUSED_DISMISS_MS, () => onDismiss(false));
+    return LEAVING;
   });
 
   const [refuse] = useSingleFlight(() => {

@@ -20,6 +20,8 @@ export type ContactList = {
    * earlier ones, also ones sent before a deletion, are dropped.
    */
   reload: (delayMs?: number) => void;
+  /** Reads the list again in place (a failure leaves it as shown); settles once it has. */
+  reread: () => Promise<void>;
 };
 
 const toastFailure = (failure: unknown) => showToast(messageOf(failure));
@@ -40,8 +42,13 @@ export function useContactList(ownerId: OwnerId | null, relation: '' | 'sender' 
     () => RequestApi.contactList(owner.current, relation, contactQuery(query.current)),
     [relation],
   );
-  const list = usePagedList<ContactRecord>(fetchContacts, { context: 'contactList', onFailure: toastFailure });
-  const { restart } = list;
+  const list = usePagedList<ContactRecord>(fetchContacts, {
+    context: 'contactList',
+    onFailure: toastFailure,
+    // Read again after a deletion: no contact left is an empty list.
+    emptyOnBlankReread: true,
+  });
+  const { restart, rereadSettled: reread } = list;
 
   const reload = useCallback(
     (delayMs = 0) => {
@@ -55,7 +62,7 @@ export function useContactList(ownerId: OwnerId | null, relation: '' | 'sender' 
   }, []);
 
   return useMemo(
-    () => ({ rows: list.rows, loading: list.refreshing, setQuery, reload }),
-    [list.rows, list.refreshing, setQuery, reload],
+    () => ({ rows: list.rows, loading: list.refreshing, setQuery, reload, reread }),
+    [list.rows, list.refreshing, setQuery, reload, reread],
   );
 }

@@ -57,6 +57,8 @@ export type PagedList<T> = {
    * keeping every row shown; does nothing while a load is on its way.
    */
   reread: () => void;
+  /** The same re-read, settling once its answers are in (for a step that waits on it). */
+  rereadSettled: () => Promise<void>;
   /** The page last asked for, from 1. */
   page: () => number;
 };
@@ -305,7 +307,7 @@ export function usePagedList<T>(
   const page = useCallback(() => pageNumber.current, []);
 
   return useMemo(
-    () => ({ rows, loading, refreshing, reload, refresh, restart, endReached, reread: rereadNow, page }),
-    [rows, loading, refreshing, reload, refresh, restart, endReached, rereadNow, page],
+    () => ({ rows, loading, refreshing, reload, refresh, restart, endReached, reread: rereadNow, rereadSettled: reread, page }),
+    [rows, loading, refreshing, reload, refresh, restart, endReached, rereadNow, reread, page],
   );
 }

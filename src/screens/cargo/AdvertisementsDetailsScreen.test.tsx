@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import React from 'react';
 
 import { fakeHardwareBack } from '../../../test/hardwareBack';
-import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, bodiesRead, heldAnswer, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { cargoRequest, itemsPage } from '../../../test/cargoRequests';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts } from '../../../test/toasts';
@@ -189,6 +189,36 @@ describe('the cancel sheet', () => {
     expect(screen.queryByTestId('button-spinner')).toBeNull();
     expect(item.status).toBe('enabled');
 
+    fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+    await advanceAndSettle();
+    expect(cancelReads()).toHaveLength(2);
+  });
+
+  it.each([
+    ['cancelled: the screen leaves as after an answer', 'cancel', 'Bar'],
+    ['not cancelled: the sheet stays for another try', 'enabled', 'Advertisements_Details'],
+  ])('a cancellation that got no answer reads the request, with the button shut meanwhile; %s', async (_, status, route) => {
+    const toasts = captureToasts();
+    const read = heldAnswer('get', 'request/812', { Data: cargoRequest(812, { status }) });
+    server.use(http.post(backendUrl('request/set-status/812'), () => HttpResponse.error()), read.handler);
+    const item = cargoRequest(812);
+    await openDetails({ item, profile });
+    fireEvent.press(screen.getByTestId('details-cancel'));
+    fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+    await advanceAndSettle();
+    expect(seen.filter((request) => request.path === 'request/812')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
+    await advanceAndSettle();
+    expect(cancelReads()).toHaveLength(1);
+
+    read.release();
+    await advanceAndSettle(300);
+    expect(currentRoute()?.name).toBe(route);
+    expect(item.status).toBe(status);
+    expect(cancelReads()).toHaveLength(1);
+    expect(toasts).toEqual([{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }]);
+    if (status === 'cancel') return;
+    expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cancel-sheet-confirm'));
     await advanceAndSettle();
     expect(cancelReads()).toHaveLength(2);

@@ -5,7 +5,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../../common/routeNames';
-import { logFailure, messageOf } from '../../backend/read';
+import { gotNoAnswer } from '../../backend/noAnswer';
+import { dataOf, logFailure, messageOf } from '../../backend/read';
 import type { CargoRequest, OwnerProfile } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { routePoints } from '../../common/coordinates';
@@ -29,6 +30,16 @@ export const SHEET_REMOVE_MS = 200;
 type DetailsParams = { item?: CargoRequest; history?: boolean; profile?: OwnerProfile };
 
 const NO_REQUEST: CargoRequest = {};
+
+/** Whether the backend now holds the request as cancelled; false when it does not or could not be read. */
+async function heldCancelled(id: CargoRequest['id']): Promise<boolean> {
+  try {
+    return dataOf<CargoRequest>(await RequestApi.details_Bar(id))?.status === 'cancel';
+  } catch (failure) {
+    logFailure('details_Bar', failure);
+    return false;
+  }
+}
 
 function Section({ title }: { title: string }) {
   return (
@@ -121,17 +132,20 @@ export function AdvertisementsDetailsScreen() {
     try {
       const answer = await RequestApi.setStatus(item.id, 'cancel', profile?.id);
       showToast(messageOf(answer), true);
-      // The opener's own record: a list that still shows it shows it cancelled.
-      if (item !== NO_REQUEST) Object.assign(item, { status: 'cancel' });
-      closeSheet(() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      });
-      return LEAVING;
     } catch (failure) {
       logFailure('setStatus', failure);
       showToast(messageOf(failure));
-      return undefined;
+      // No answer: the request, read again while the button still spins,
+      // tells whether it was cancelled. Cancelled, the screen goes as after
+      // an answer; otherwise, or unread, the sheet stays for another try.
+      if (!gotNoAnswer(failure) || !(await heldCancelled(item.id))) return undefined;
     }
+    // The opener's own record: a list that still shows it shows it cancelled.
+    if (item !== NO_REQUEST) Object.assign(item, { status: 'cancel' });
+    closeSheet(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+    return LEAVING;
   });
 
   const edit = useCallback(() => {

@@ -301,16 +301,13 @@ describe('activation', () => {
     expect(status()).toBe(texts.activate);
   });
 
-  it.each([
-    ['an answer', () => answer('post', 'wallet/login', { Message: 'امکان ارسال کد نیست' }, 500), ['امکان ارسال کد نیست']],
-    ['no answer', () => http.post(backendUrl('wallet/login'), () => HttpResponse.error()), ['پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد']],
-  ])('a failed code request with %s opens no sheet', async (_case, handler, texts) => {
+  it('a refused code request opens no sheet', async () => {
     balanceAnswers(notActivated);
-    server.use(handler());
+    server.use(answer('post', 'wallet/login', { Message: 'امکان ارسال کد نیست' }, 500));
     await openTab();
     await pressWalletRow();
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
-    expect(toasts).toEqual(texts.map((text) => ({ text, success: false })));
+    expect(toasts).toEqual([{ text: 'امکان ارسال کد نیست', success: false }]);
     // A failed request does not block the next one.
     await pressWalletRow();
     expect(posts('wallet/login')).toHaveLength(2);
@@ -367,6 +364,55 @@ describe('activation', () => {
     check.release();
     await settle();
     expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+  });
+});
+
+describe('a code request or check that got no answer', () => {
+  const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+  const dropped = (path: string) => http.post(backendUrl(path), () => HttpResponse.error());
+
+  it('a code request opens the sheet as for a code sent, with its count running', async () => {
+    balanceAnswers(notActivated);
+    server.use(dropped('wallet/login'));
+    await openTab();
+    await pressWalletRow();
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+    expect(screen.getByTestId('wallet-code-sheet')).toBeTruthy();
+    advance(1000);
+    expect(resendText()).toHaveTextContent(`${texts.resend}(59)`);
+    expect(posts('wallet/login')).toHaveLength(1);
+  });
+
+  it.each([
+    ['says the wallet is active: the sheet goes and the row shows the balance', amount(750000), false, '750,000 ریال'],
+    ['says it is not: the sheet stays with the code as typed', notActivated, true, texts.activate],
+  ])('a check reads the balance, and a press meanwhile sends nothing; the balance %s', async (_, reply, sheetStays, shown) => {
+    codeAnswers();
+    server.use(dropped('wallet/verify'));
+    const { handler, replies } = heldReplies('get', 'wallet/get-balance');
+    server.use(handler);
+    await openTab();
+    await act(async () => replies[0].resolve(notActivated));
+    await settle();
+    await pressWalletRow();
+    typeCode('246810');
+    press('wallet-code-confirm');
+    await settle();
+    expect(replies).toHaveLength(2);
+    press('wallet-code-confirm');
+    await settle();
+    expect(posts('wallet/verify')).toHaveLength(1);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+
+    await act(async () => replies[1].resolve(reply));
+    await settle();
+    for (const later of replies.slice(2)) await act(async () => later.resolve(reply));
+    await settle();
+    expect(screen.queryByTestId('wallet-code-sheet') !== null).toBe(sheetStays);
+    if (sheetStays) expect(screen.getByTestId('wallet-code-field').props.value).toBe('246810');
+    expect(status()).toBe(shown);
+    expect(posts('wallet/verify')).toHaveLength(1);
+    expect(toasts.filter((toast) => toast.text === NO_ANSWER)).toHaveLength(1);
   });
 });
 

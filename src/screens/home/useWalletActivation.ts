@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { logFailure, messageOf } from '../../backend/read';
 import { WalletApi } from '../../backend/WalletApi';
 import { useCountdown } from '../../common/hooks/useCountdown';
@@ -9,6 +10,17 @@ import { showToast } from '../../base/showToast';
 import { accountTexts } from './accountTexts';
 
 export const WALLET_CODE_LENGTH = 6;
+
+/** Whether the balance answers, as it does only for an active wallet; false when it says not active or could not be read. */
+async function walletActive(): Promise<boolean> {
+  try {
+    await WalletApi.getBalance();
+    return true;
+  } catch (failure) {
+    logFailure('balance load', failure);
+    return false;
+  }
+}
 
 type Steps = {
   /** A code was sent after a press of the wallet row: the code sheet opens. */
@@ -30,16 +42,20 @@ export function useWalletActivation({ openCodeSheet, activated }: Steps) {
     try {
       const answer = await WalletApi.login();
       showToast(messageOf(answer), true);
-      countdown.start();
-      if (fromRow) {
-        // What the field shows is what will be sent: nothing typed for an
-        // earlier code survives into this one.
-        setCode('');
-        openCodeSheet();
-      }
     } catch (failure) {
       logFailure('wallet code request', failure);
       showToast(messageOf(failure));
+      // No answer: the code may well be on its way to the owner's phone, and
+      // nothing the backend offers tells. The sheet opens as for a code sent,
+      // so that it can be typed, and a new one asked for once the count is out.
+      if (!gotNoAnswer(failure)) return;
+    }
+    countdown.start();
+    if (fromRow) {
+      // What the field shows is what will be sent: nothing typed for an
+      // earlier code survives into this one.
+      setCode('');
+      openCodeSheet();
     }
   });
 
@@ -53,11 +69,15 @@ export function useWalletActivation({ openCodeSheet, activated }: Steps) {
     try {
       const answer = await WalletApi.verify(typed);
       showToast(messageOf(answer), true);
-      activated();
     } catch (failure) {
       logFailure('wallet code check', failure);
       showToast(messageOf(failure));
+      // No answer: the wallet may be active now. The balance, read while the
+      // button waits, tells: it answers only for an active wallet. Otherwise,
+      // or unread, the sheet stays with the code as typed.
+      if (!gotNoAnswer(failure) || !(await walletActive())) return;
     }
+    activated();
   });
 
   return {

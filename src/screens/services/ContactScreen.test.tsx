@@ -279,3 +279,88 @@ it('a failed deletion closes the dialog and keeps the list', async () => {
   expect(reads()).toHaveLength(1);
   expect(toasts).toEqual([{ text: 'حذف نشد', success: false }]);
 });
+
+describe('a change that got no answer', () => {
+  const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+  const changes = () => seen.filter((request) => request.method !== 'GET');
+
+  /** The next list read waits for `release`. */
+  function holdNextRead() {
+    const gate = held<void>();
+    server.use(
+      http.get(
+        backendUrl('user/person-relation'),
+        async () => {
+          await gate.promise;
+          return HttpResponse.json(page(stored));
+        },
+        { once: true },
+      ),
+    );
+    return () => gate.resolve();
+  }
+
+  it.each([
+    ['a new contact the list now holds: the sheet goes and the list is read again', true],
+    ['a new contact the list does not hold: the sheet stays as typed', false],
+  ])('%s; a press while the list is read sends nothing', async (_, made) => {
+    const toasts = captureToasts();
+    server.use(
+      http.post(backendUrl('user/person-relation'), async ({ request }) => {
+        const body = (await request.json()) as { fname: string; lname: string; mobile: string };
+        // As the backend keeps it: an empty name as null, the mobile without its zero.
+        if (made) stored = [...stored, { id: 3, first_name: body.fname, last_name: body.lname || null, mobile: body.mobile.slice(1) }];
+        return HttpResponse.error();
+      }),
+    );
+    open();
+    await settle();
+    fireEvent.press(screen.getByText('افزودن مخاطب'));
+    fireEvent.changeText(screen.getByTestId('contact-fname'), 'علی');
+    fireEvent.changeText(screen.getByTestId('contact-mobile'), '09121112233');
+    const release = holdNextRead();
+    fireEvent.press(screen.getByTestId('contact-save'));
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-save'));
+    await settle();
+    expect(changes()).toHaveLength(1);
+    expect(reads()).toHaveLength(2);
+
+    release();
+    await advanceAndSettle(200);
+    expect(screen.queryByTestId('contact-sheet') === null).toBe(made);
+    if (made) expect(shown()).toEqual(['contact-1', 'contact-2', 'contact-3']);
+    else expect(screen.getByTestId('contact-fname').props.value).toBe('علی');
+    expect(changes()).toHaveLength(1);
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+  });
+
+  it.each([
+    ['made: the row goes', true, ['contact-2']],
+    ['not made: the row stays', false, ['contact-1', 'contact-2']],
+  ])('a deletion reads the list again in place, and a press meanwhile sends nothing; %s', async (_, made, after) => {
+    const toasts = captureToasts();
+    server.use(
+      http.delete(backendUrl('user/person-relation'), () => {
+        if (made) stored = stored.filter((row) => row.id !== 1);
+        return HttpResponse.error();
+      }),
+    );
+    open();
+    await settle();
+    const release = holdNextRead();
+    fireEvent.press(screen.getByTestId('contact-delete-1'));
+    fireEvent.press(screen.getByText('تایید'));
+    await settle();
+    fireEvent.press(screen.getByTestId('contact-delete-2'));
+    await settle();
+    expect(shown()).toEqual(['contact-1', 'contact-2']);
+    release();
+    await advanceAndSettle(600);
+    expect(shown()).toEqual(after);
+    expect(screen.queryByTestId('modal-delete')).toBeNull();
+    expect(changes()).toHaveLength(1);
+    expect(reads()).toHaveLength(2);
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+  });
+});

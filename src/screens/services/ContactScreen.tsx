@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { logFailure, messageOf } from '../../backend/read';
+import { gotNoAnswer } from '../../backend/noAnswer';
+import { logFailure, messageOf, rowsOf } from '../../backend/read';
 import type { ContactRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { useContactList } from '../../common/hooks/useContactList';
@@ -10,6 +11,7 @@ import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useOwnerId } from '../../common/hooks/useOwnerId';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { sameMobile, sameText } from '../../common/madeChange';
 import { rowKey } from '../../common/rowKey';
 import { BottomSheet, useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
@@ -29,12 +31,28 @@ const NO_INPUTS: ContactInputs = { fname: '', lname: '', mobile: '', relation: '
 
 type ContactParams = { profileId?: unknown };
 
+/** Whether the owner's contacts, read afresh, hold one as it was sent; undefined when they could not be read. */
+async function holdsContact(ownerId: number | string | null, sent: ContactInputs): Promise<boolean | undefined> {
+  if (ownerId === null) return undefined;
+  let rows: ContactRecord[] | undefined;
+  try {
+    rows = rowsOf<ContactRecord>(await RequestApi.contactList(ownerId, '', ''));
+  } catch (failure) {
+    logFailure('contactList', failure);
+    return undefined;
+  }
+  return rows?.some(
+    (row) =>
+      sameText(sent.fname, row.first_name) && sameText(sent.lname, row.last_name) && sameMobile(sent.mobile, row.mobile),
+  );
+}
+
 /** The owner's contacts: search, add as sender or receiver, delete. */
 export function ContactScreen() {
   const params = (useRoute().params ?? {}) as ContactParams;
   const owner = useOwnerId(params.profileId);
   const list = useContactList(owner.id, '');
-  const { reload, setQuery } = list;
+  const { reload, reread, setQuery } = list;
   const later = useLater();
   const { position, slideIn, slideOut } = useSheetSlide();
 
@@ -81,15 +99,20 @@ export function ContactScreen() {
   );
 
   const [save, saving] = useSingleFlight(async () => {
+    const sent = { ...inputs.current };
+    let answer: unknown;
     try {
-      const answer = await RequestApi.addContact({ ...inputs.current });
-      showToast(messageOf(answer), true);
-      setSheet(false);
-      reload(RELOAD_MS);
+      answer = await RequestApi.addContact(sent);
     } catch (failure) {
       logFailure('addContact', failure);
       showToast(messageOf(failure));
+      // No answer: the contacts, read again while the button waits, tell
+      // whether it was saved. Not there, or unread, the sheet stays as typed.
+      if (!gotNoAnswer(failure) || !(await holdsContact(owner.id, sent))) return;
     }
+    showToast(messageOf(answer), true);
+    setSheet(false);
+    reload(RELOAD_MS);
   });
 
   const [deleteChosen] = useSingleFlight(async () => {
@@ -101,6 +124,8 @@ export function ContactScreen() {
     } catch (failure) {
       logFailure('deleteContact', failure);
       showToast(messageOf(failure));
+      // No answer: the list, read again in place, shows whether the row went.
+      if (gotNoAnswer(failure)) await reread();
       setDialog(false);
     }
   });

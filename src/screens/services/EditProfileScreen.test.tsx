@@ -233,6 +233,42 @@ it('keeps only a record under "profile": a save answered without one stores noth
   expect(JSON.parse((await AsyncStorage.getItem('profile'))!)).toEqual({ id: 501 });
 });
 
+describe('a save that got no answer', () => {
+  it.each([
+    ['holds what was sent: it is kept on the device as an answer would be', true],
+    ['holds something else: nothing is kept', false],
+  ])('reads the profile while neither button sends; the backend %s, and the form stays as typed', async (_, made) => {
+    await AsyncStorage.setItem('profile', JSON.stringify({ id: 501, first_name: 'محمد' }));
+    const gate = held<void>();
+    server.use(
+      http.put(backendUrl('user/profile'), () => HttpResponse.error()),
+      http.get(backendUrl('user/profile'), async () => {
+        await gate.promise;
+        // As the backend keeps it: the mobile without its zero, the empty e-mail as null.
+        const held = { ...profile, first_name: made ? 'علی' : 'محمد', email: null, phone: null };
+        return HttpResponse.json({ Data: held, Message: null, Status: 200 });
+      }),
+    );
+    await open();
+    type('نام', 'علی');
+    await save();
+    expect(seen.filter((request) => request.method === 'GET' && request.path === 'user/profile')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('save-profile'));
+    fireEvent.press(screen.getByTestId('inquiry'));
+    await settle();
+    expect(saves()).toHaveLength(1);
+    expect(seen.filter((request) => request.path === 'user/owner-inquiry')).toHaveLength(0);
+
+    await act(async () => gate.resolve());
+    await settle();
+    const kept = JSON.parse((await AsyncStorage.getItem('profile'))!);
+    expect(kept.first_name).toBe(made ? 'علی' : 'محمد');
+    expect(input('نام').props.defaultValue).toBe('علی');
+    expect(toasts).toEqual([{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }]);
+    expect(saves()).toHaveLength(1);
+  });
+});
+
 describe('the picture', () => {
   it('cuts the centre square of a 2000 × 1500 picture to 512 × 512 and sends its base64, again on a second save', async () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValueOnce({

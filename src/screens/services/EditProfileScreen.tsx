@@ -15,6 +15,7 @@ import {
 import { List } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../common/routeNames';
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { dataOf, listAt, logFailure, lowerMessageOf, messageOf } from '../../backend/read';
 import type { CityRecord, OwnerProfile, ProvinceRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
@@ -22,6 +23,7 @@ import { UserApi } from '../../backend/UserApi';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { isObject } from '../../base/isObject';
+import { holdsSent } from '../../common/madeChange';
 import { storeObject } from '../../common/ObjectStore';
 import { Button } from '../../components/Button';
 import { DatePick } from '../../components/DatePick';
@@ -40,11 +42,29 @@ import {
   inquiryHasName,
   mergeInquiry,
   preselection,
+  TEXT_KEYS,
   textOf,
   typedValue,
 } from './profileForm';
 
 export const INQUIRY_INCOMPLETE = 'اطلاعات دریافتی ناقص هست';
+
+// What a save that got no answer is judged by: the keys the owner edits here
+// (the mobile cannot be edited, a picture comes back as an address).
+const SAVED_KEYS = [...TEXT_KEYS, 'city_id'];
+
+/** The profile the backend holds when it holds every edited key as sent; undefined otherwise or unread. */
+async function profileAsSent(sent: Record<string, unknown>): Promise<OwnerProfile | undefined> {
+  let answer: unknown;
+  try {
+    answer = await UserApi.getProfile();
+  } catch (failure) {
+    logFailure('getProfile', failure);
+    return undefined;
+  }
+  const held = dataOf(answer);
+  return isObject(held) && holdsSent(held, sent, SAVED_KEYS) ? (held as OwnerProfile) : undefined;
+}
 
 /**
  * The record being edited. Inputs write into it on every change without
@@ -231,12 +251,19 @@ export function EditProfileScreen() {
       showToast(problem);
       return;
     }
+    const sent = form.body();
     let answer: unknown;
     try {
-      answer = await UserApi.updateProfile(form.body());
+      answer = await UserApi.updateProfile(sent);
     } catch (failure) {
       logFailure('updateProfile', failure);
       showToast(messageOf(failure));
+      if (!gotNoAnswer(failure)) return;
+      // No answer: the profile, read again while the buttons wait, tells
+      // whether it was saved. Saved, it is kept as an answer's would be; the
+      // form stays as typed either way.
+      const held = await profileAsSent(sent);
+      if (held) await storeObject('profile', held);
       return;
     }
     showToast(messageOf(answer), true);

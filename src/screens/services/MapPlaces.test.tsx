@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import React from 'react';
 
-import { backendUrl, bodiesRead, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../test/backend';
+import { backendUrl, bodiesRead, heldReplies, http, HttpResponse, mapSeen, mapUrl, seen, server, startBackend } from '../../../test/backend';
 import { addressAt, lookedUp, reverseLookups, settleMapAt } from '../../../test/mapLookups';
 import { held } from '../../../test/held';
 import { renderWithProviders } from '../../../test/render';
@@ -277,6 +277,62 @@ describe('saving', () => {
       { text: 'عنوان تکراری است', success: false },
     ]);
     expect(onDismiss).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save that got no answer', () => {
+  const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+  const OLD: PlaceRecord = { id: 7, title: 'دفتر', address: 'قدیمی', lat: 35.7, lng: 51.33, zip_code: 1387835111, type: 'office' };
+  const writes = () => seen.filter((request) => request.method !== 'GET');
+
+  // As the backend keeps a place: coordinates as texts, the postal code as a number.
+  const asKept = (body: Record<string, unknown>, id: number) => ({
+    place: { id, title: body.title, address: body.address, lat: String(body.lat), lng: String(body.lng), zip_code: Number(body.zip_code), type: body.type },
+  });
+
+  it.each<[string, PlaceRecord | null, 'made' | 'not made' | 'unread']>([
+    ['a new place the list now holds goes as after an answer', null, 'made'],
+    ['a new place the list does not hold keeps the form as typed', null, 'not made'],
+    ['a changed place the list holds as sent goes as after an answer', OLD, 'made'],
+    ['a changed place the list holds as before keeps the form', OLD, 'not made'],
+    ['a list that cannot be read keeps the form, quietly', OLD, 'unread'],
+  ])('%s; a press while the list is read sends nothing', async (_, editData, outcome) => {
+    const toasts = captureToasts();
+    server.use(
+      http.post(backendUrl('user/person-place'), () => HttpResponse.error()),
+      http.put(backendUrl('user/person-place/7'), () => HttpResponse.error()),
+    );
+    const list = heldReplies('get', 'user/person-place/501');
+    server.use(list.handler);
+    const onDismiss = jest.fn();
+    renderWithProviders(<Map_Places editData={editData} onDismiss={onDismiss} ownerId={501} />);
+    await advanceAndSettle(200);
+    fireEvent.changeText(screen.getByTestId('place-title'), 'انبار');
+    fireEvent.changeText(screen.getByTestId('place-zip'), '1234567890');
+    submit();
+    await advanceAndSettle();
+    expect(list.replies).toHaveLength(1);
+    submit();
+    await advanceAndSettle();
+    expect(writes()).toHaveLength(1);
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+
+    const body = (await bodiesRead())[0].body as Record<string, unknown>;
+    const other = { place: { id: 3, title: 'خانه', address: 'ونک', lat: '35.76', lng: '51.41' } };
+    const kept = outcome === 'made' ? asKept(body, 7) : asKept({ ...body, ...(editData ?? { title: 'انبار قدیمی' }) }, 7);
+    await act(async () =>
+      list.replies[0].resolve(outcome === 'unread' ? { body: { Message: 'خطا' }, status: 500 } : { body: { Data: { items: { data: [other, kept] } } } }),
+    );
+    await advanceAndSettle(200);
+    expect(onDismiss).toHaveBeenCalledTimes(outcome === 'made' ? 1 : 0);
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+    if (outcome === 'made') return;
+    // The form as typed: pressed again, it sends the same place.
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    submit();
+    await advanceAndSettle();
+    expect(writes()).toHaveLength(2);
+    expect((await bodiesRead()).filter((request) => request.method !== 'GET')[1].body).toEqual(body);
   });
 });
 

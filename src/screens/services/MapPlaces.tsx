@@ -1,16 +1,19 @@
 import React, { MutableRefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { lowerMessageOf, logFailure, messageOf } from '../../backend/read';
 import type { PlaceRecord } from '../../backend/records';
 import { PlaceBody, RequestApi } from '../../backend/RequestApi';
 import { toCoordinate } from '../../common/coordinates';
+import type { OwnerId } from '../../common/hooks/useOwnerId';
 import { useLater } from '../../common/hooks/useLater';
 import { useReverseAddress } from '../../common/hooks/useReverseAddress';
 import { foldDigits } from '../../common/numbers';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { acceptedCentre, DEFAULT_CENTRE, LOADED_SPAN, MOVE_MS, regionAt, START_SPAN } from '../../common/mapPicking';
 import { hitPoint, SearchHit } from '../../common/mapService';
+import { holdsPlace, readSavedPlaces } from '../../common/places';
 import { CentrePin } from '../../components/CentrePin';
 import { LatLng, MapLayer, MapLayerHandle, Region } from '../../components/MapLayer';
 import { MapSearch, MapSearchHandle } from '../../components/MapSearch';
@@ -31,6 +34,8 @@ export type MapPlacesProps = {
   onDismiss: () => void;
   /** Filled with the picker's back rule, which the screen's one handler asks first. */
   backRef?: MutableRefObject<(() => boolean) | null>;
+  /** Whose places a save that got no answer reads back; without one the form just stays. */
+  ownerId?: OwnerId | null;
 };
 
 /** A saved coordinate, or the default centre's where it is missing or 0. */
@@ -61,7 +66,7 @@ function startBody(place: PlaceRecord | null): PlaceBody & { lat: number; lng: n
  * under a pin fixed at its centre, the centre's address is looked up, and
  * the form sends the place.
  */
-export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
+export function Map_Places({ editData, onDismiss, backRef, ownerId = null }: MapPlacesProps) {
   const later = useLater();
   const map = useRef<MapLayerHandle>(null);
   const search = useRef<MapSearchHandle>(null);
@@ -143,7 +148,15 @@ export function Map_Places({ editData, onDismiss, backRef }: MapPlacesProps) {
     } catch (failure) {
       logFailure(editData ? 'updatePlace' : 'addPlace', failure);
       showToast(messageOf(failure));
+      if (!gotNoAnswer(failure)) return undefined;
     }
+    // No answer: the place may be saved. The list, read again, tells; while
+    // it is on its way the button sends nothing. Saved, the picker goes as
+    // after an answer; otherwise, or unread, the form stays as typed.
+    const places = await readSavedPlaces(ownerId);
+    if (!places || !holdsPlace(places, sent, editData ? editData.id : undefined)) return undefined;
+    later(DISMISS_MS, onDismiss);
+    return LEAVING;
   });
 
   const formProps = useMemo(

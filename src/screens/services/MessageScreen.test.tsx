@@ -164,6 +164,46 @@ describe('seen marks', () => {
   });
 });
 
+describe('a seen mark that got no answer', () => {
+  it.each([
+    ['made: the row shows it read', true],
+    ['not made: the row keeps its badge, and the next expansion sends it again', false],
+  ])('reads the messages again in place, and a toggle meanwhile sends nothing; %s', async (_, made) => {
+    const all = [message(1), message(2)];
+    const reread = held<void>();
+    let reads = 0;
+    server.use(
+      http.get(backendUrl('message'), async () => {
+        reads += 1;
+        if (reads > 1) await reread.promise;
+        return HttpResponse.json(pageOf(all.map((row) => ({ ...row }))));
+      }),
+      http.post(backendUrl('message/seen/:id'), ({ params }) => {
+        if (made) all[Number(params.id) - 1].seen_at = '2024-03-21 09:00:00';
+        return HttpResponse.error();
+      }),
+    );
+    await open();
+    toggle(1);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1]);
+    toggle(1);
+    toggle(1);
+    await settle();
+    expect(marks()).toEqual(['message/seen/1']);
+    expect(hasBadge(1)).toBe(true);
+
+    await act(async () => reread.resolve());
+    await settle();
+    expect(hasBadge(1)).toBe(!made);
+    expect(hasBadge(2)).toBe(true);
+    toggle(1);
+    toggle(1);
+    await settle();
+    expect(marks()).toEqual(made ? ['message/seen/1'] : ['message/seen/1', 'message/seen/1']);
+  });
+});
+
 it('"پیامهای جدید" lists loaded unread messages; one read there stays until the next tab change', async () => {
   inbox(4, (id) => id % 2 === 0);
   server.use(http.post(backendUrl('message/seen/:id'), () => HttpResponse.json({ data: { seen_at: 'now' } })));

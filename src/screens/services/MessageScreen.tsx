@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { bodyOf, logFailure, pick } from '../../backend/read';
 import type { MessageRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
@@ -47,9 +48,19 @@ class SeenMarks {
 
 const fetchMessages = (page: number) => RequestApi.getMessages(page);
 
-const Item = React.memo(function Item({ item, marks }: { item: MessageRecord; marks: SeenMarks }) {
+type ItemProps = {
+  item: MessageRecord;
+  marks: SeenMarks;
+  /** Reads the messages again in place; settles once it has. */
+  reread: () => Promise<void>;
+};
+
+const Item = React.memo(function Item({ item, marks, reread }: ItemProps) {
   const [expanded, setExpanded] = useState(false);
-  const [unread, setUnread] = useState(() => marks.unread(item));
+  // Read from the record as it now stands, so that a list read again shows
+  // a mark made on the backend.
+  const [markedHere, setMarkedHere] = useState(false);
+  const unread = !markedHere && marks.unread(item);
 
   // One mark at a time: expanding again before the answer sends nothing more.
   const [markSeen] = useSingleFlight(async () => {
@@ -58,10 +69,13 @@ const Item = React.memo(function Item({ item, marks }: { item: MessageRecord; ma
       answer = await RequestApi.seenMessages(item.id);
     } catch (failure) {
       logFailure('seenMessages', failure);
+      // No answer: the mark may be made. The list, read again while the row
+      // still waits, shows whether it was.
+      if (gotNoAnswer(failure)) await reread();
       return;
     }
     marks.set(item, pick(bodyOf(answer), 'data', 'seen_at'));
-    setUnread(false);
+    setMarkedHere(true);
     setExpanded(true);
   });
 
@@ -117,7 +131,11 @@ export function MessageScreen() {
     [list.rows, tab, marks],
   );
 
-  const renderItem = useCallback(({ item }: { item: MessageRecord }) => <Item item={item} marks={marks} />, [marks]);
+  const { rereadSettled: reread } = list;
+  const renderItem = useCallback(
+    ({ item }: { item: MessageRecord }) => <Item item={item} marks={marks} reread={reread} />,
+    [marks, reread],
+  );
 
   return (
     <View style={styles.screen}>

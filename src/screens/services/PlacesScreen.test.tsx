@@ -148,6 +148,52 @@ describe('loads', () => {
   });
 });
 
+describe('a deletion that got no answer', () => {
+  it.each([
+    ['made, the list read again drops the card', [place(1, 'انبار'), place(2, 'دفتر')], true, ['place-2']],
+    ['not made, the card stays', [place(1, 'انبار'), place(2, 'دفتر')], false, ['place-1', 'place-2']],
+    ['made on the last place, the list is empty', [place(1, 'انبار')], true, []],
+  ])('%s; the dialog waits for the read, and no press meanwhile sends', async (_, start, made, after) => {
+    stored = start;
+    const toasts = captureToasts();
+    server.use(
+      http.delete(backendUrl('user/person-place/:id'), ({ params }) => {
+        if (made) stored = stored.filter((entry) => (entry as ReturnType<typeof place>).place.id !== Number(params.id));
+        return HttpResponse.error();
+      }),
+    );
+    renderScreen('Places', PlacesScreen, { profileData: { id: 41 } });
+    await settle();
+    const reread = held<void>();
+    server.use(
+      http.get(backendUrl('user/person-place/:id'), async () => {
+        await reread.promise;
+        return HttpResponse.json(page(stored));
+      }),
+    );
+    fireEvent.press(screen.getAllByText('حـــذف')[0]);
+    fireEvent.press(screen.getByText('تایید'));
+    await settle();
+    expect(listReads()).toHaveLength(2);
+    // "تایید" spins in place of its title.
+    fireEvent.press(screen.getByTestId('button-spinner'));
+    fireEvent.press(screen.getAllByText('ویرایش')[0]);
+    await settle();
+    expect(screen.getByTestId('modal-delete')).toBeTruthy();
+    expect(screen.queryByTestId('map-places')).toBeNull();
+
+    reread.resolve();
+    await advanceAndSettle(200);
+    expect(screen.queryByTestId('modal-delete')).toBeNull();
+    expect(cards()).toEqual(after);
+    if (after.length === 0) expect(screen.getByTestId('places-empty')).toBeTruthy();
+    await advanceAndSettle(1000);
+    expect(seen.filter((request) => request.method === 'DELETE')).toHaveLength(1);
+    expect(listReads()).toHaveLength(2);
+    expect(toasts).toEqual([{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }]);
+  });
+});
+
 describe('the picker', () => {
   it('"افزودن آدرس" needs the location permission; "ویرایش" does not', async () => {
     const toasts = captureToasts();

@@ -43,6 +43,8 @@ export function PlacesScreen() {
     readRows: placesOf,
     idOf: () => undefined,
     onFailure: toastFailure,
+    // Read again after a deletion that got no answer: no place left is an empty list.
+    emptyOnBlankReread: true,
   });
   const { restart } = list;
 
@@ -117,7 +119,7 @@ export function PlacesScreen() {
   );
 
   if (picker) {
-    return <Map_Places editData={chosen} onDismiss={closePicker} backRef={pickerBack} />;
+    return <Map_Places editData={chosen} onDismiss={closePicker} backRef={pickerBack} ownerId={owner.id} />;
   }
 
   return (
@@ -156,7 +158,7 @@ export function PlacesScreen() {
         onPress={() => void add()}
         testID="places-add"
       />
-      {dialog ? <ModalDelete id={chosen?.id ?? undefined} onDismiss={onDialogDismiss} /> : null}
+      {dialog ? <ModalDelete id={chosen?.id ?? undefined} onDismiss={onDialogDismiss} onNoAnswer={list.rereadSettled} /> : null}
     </View>
   );
 }

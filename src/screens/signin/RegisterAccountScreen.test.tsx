@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, bodiesRead, heldAnswer, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { sitePage } from '../../common/sitePages';
@@ -119,6 +119,37 @@ describe('RegisterAccountScreen', () => {
     fireEvent.press(screen.getByText(SAVE));
     await settle();
     expect(await sentBodies()).toEqual([{ national_code: '12' }, { national_code: '12' }]);
+  });
+
+  it.each([
+    ['holds the names sent: the profile is kept and home opens 200 ms later', 'احمدی', true],
+    ['holds other names: nothing is kept and the screen stays', null, false],
+  ])('a save that got no answer reads the profile, and a press meanwhile sends nothing; the backend %s', async (_, lastName, made) => {
+    const profile = heldAnswer('get', 'user/profile', { Data: { id: 3, first_name: 'مریم', last_name: lastName, national_code: null } });
+    server.use(http.put(backendUrl('user/save-identity'), () => HttpResponse.error()), profile.handler);
+    renderScreen('Register_Account', RegisterAccountScreen, signInRecords);
+    fireEvent.changeText(screen.getByPlaceholderText('نام'), 'مریم');
+    fireEvent.changeText(screen.getByPlaceholderText('نام خانوادگی'), 'احمدی');
+    tick();
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(seen.filter((r) => r.path === 'user/profile')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('button-spinner'));
+    await settle();
+    profile.release();
+    await settle();
+    expect(await sentBodies()).toHaveLength(1);
+    expect(await readObject('profile')).toEqual(made ? { id: 3, first_name: 'مریم', last_name: 'احمدی', national_code: null } : null);
+    advance(200);
+    expect(currentRoute()?.name).toBe(made ? 'HomeScreen' : 'Register_Account');
+    expect(toasts).toEqual([{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }]);
+    if (made) return;
+    fireEvent.press(screen.getByText(SAVE));
+    await settle();
+    expect(await sentBodies()).toEqual([
+      { first_name: 'مریم', last_name: 'احمدی' },
+      { first_name: 'مریم', last_name: 'احمدی' },
+    ]);
   });
 
   it('the terms link opens the site page in the browser', () => {

@@ -4,12 +4,15 @@ import { ScrollView, StyleSheet, TextInputProps, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../common/routeNames';
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { dataOf, logFailure, messageOf } from '../../backend/read';
 import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { IdentityForm, UserApi } from '../../backend/UserApi';
 import { useLater } from '../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { holdsSent } from '../../common/madeChange';
 import { foldDigits } from '../../common/numbers';
+import { isObject } from '../../base/isObject';
 import { storeObject } from '../../common/ObjectStore';
 import { openSitePage } from '../../common/sitePages';
 import { Button } from '../../components/Button';
@@ -25,6 +28,21 @@ export const TERMS_REQUIRED_TEXT = 'لطفا با قوانین و مقررات �
 export const TERMS_PAGE = 'privacy?from_app=true';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register_Account'>;
+
+const IDENTITY_KEYS = ['first_name', 'last_name', 'national_code'] as const;
+
+/** The profile the backend holds when it holds the identity as sent; undefined otherwise or unread. */
+async function identityAsSent(sent: IdentityForm): Promise<OwnerProfile | undefined> {
+  let answer: unknown;
+  try {
+    answer = await UserApi.getProfile();
+  } catch (failure) {
+    logFailure('getProfile', failure);
+    return undefined;
+  }
+  const held = dataOf(answer);
+  return isObject(held) && holdsSent(held, sent, IDENTITY_KEYS) ? (held as OwnerProfile) : undefined;
+}
 type Params = { profile?: OwnerProfile | null; vehicle?: OwnerVehicle | null } | undefined;
 
 function Field(props: TextInputProps) {
@@ -46,19 +64,27 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
       showToast(TERMS_REQUIRED_TEXT);
       return undefined;
     }
+    const sent = form;
+    let saved: OwnerProfile | undefined;
     try {
-      const answer = await UserApi.saveIdentity(form);
+      const answer = await UserApi.saveIdentity(sent);
       showToast(messageOf(answer), true);
-      await storeObject('profile', dataOf<OwnerProfile>(answer));
-      // The home screen gets the records of the sign-in, as this screen got them.
-      const next = { profile: params?.profile ?? {}, vehicle: params?.vehicle ?? {} };
-      later(LEAVE_DELAY_MS, () => navigation.replace('HomeScreen', next));
-      return LEAVING;
+      saved = dataOf<OwnerProfile>(answer);
     } catch (failure) {
       logFailure('saveIdentity', failure);
       showToast(messageOf(failure));
-      return undefined;
+      if (!gotNoAnswer(failure)) return undefined;
+      // No answer: the profile, read again while the button waits, tells
+      // whether the identity was saved. Saved, the screen goes on as after
+      // an answer; otherwise, or unread, it stays with what was typed.
+      saved = await identityAsSent(sent);
+      if (!saved) return undefined;
     }
+    await storeObject('profile', saved);
+    // The home screen gets the records of the sign-in, as this screen got them.
+    const next = { profile: params?.profile ?? {}, vehicle: params?.vehicle ?? {} };
+    later(LEAVE_DELAY_MS, () => navigation.replace('HomeScreen', next));
+    return LEAVING;
   });
 
   const openTerms = () => {

@@ -313,6 +313,104 @@ describe('deleting', () => {
   });
 });
 
+describe('a change that got no answer', () => {
+  const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+
+  /** A backend holding `all`, whose change is carried out (or not) and then loses its answer; reads wait while `hold` is set. */
+  function backendDropping(all: BankCard[], made: boolean) {
+    const state: { all: BankCard[]; hold: ReturnType<typeof held<void>> | null } = { all, hold: null };
+    const dropped = (change: () => void) => () => {
+      if (made) change();
+      return HttpResponse.error();
+    };
+    server.use(
+      http.get(backendUrl('financial/credit-card'), async ({ request }) => {
+        if (state.hold) await state.hold.promise;
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        return HttpResponse.json({ Data: { items: { data: state.all.slice((page - 1) * 10, page * 10) } }, Status: 200 });
+      }),
+      http.post(backendUrl('financial/credit-card'), async ({ request }) => {
+        const body = (await request.json()) as BankCard;
+        return dropped(() => state.all.push({ id: 99, bank: null, sheba_number: null, ...body }))();
+      }),
+      http.put(backendUrl('financial/credit-card/1'), async ({ request }) => {
+        const body = (await request.json()) as BankCard;
+        return dropped(() => Object.assign(state.all[0], body))();
+      }),
+      http.delete(backendUrl('financial/credit-card/2'), dropped(() => state.all.splice(1, 1))),
+    );
+    return state;
+  }
+
+  const steps = {
+    add: () => {
+      fireEvent.press(screen.getByTestId('card-add'));
+      fireEvent.changeText(screen.getByTestId('card-number'), VALID_CARD);
+      fireEvent.changeText(screen.getByTestId('card-sheba'), VALID_SHEBA);
+      return 'card-save';
+    },
+    edit: () => {
+      longPress(0);
+      fireEvent.press(screen.getByTestId('card-edit'));
+      fireEvent.changeText(screen.getByTestId('card-number'), VALID_CARD);
+      return 'card-save';
+    },
+    delete: () => {
+      longPress(1);
+      return 'card-delete';
+    },
+  };
+
+  // Twelve cards: a new one lands on the second page.
+  it.each<[keyof typeof steps, boolean]>([
+    ['add', true],
+    ['add', false],
+    ['edit', true],
+    ['edit', false],
+    ['delete', true],
+    ['delete', false],
+  ])('%s, made %s: the cards are read through while the button waits, then the sheet goes as after an answer or stays as typed', async (action, made) => {
+    const toasts = captureToasts();
+    const state = backendDropping(cards(12), made);
+    await open();
+    const button = steps[action]();
+    state.hold = held<void>();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    fireEvent.press(screen.getByTestId(button));
+    await settle();
+    expect(seen.filter((r) => r.method !== 'GET')).toHaveLength(1);
+    expect(listReads()).toEqual([1, 1]);
+
+    state.hold.resolve();
+    state.hold = null;
+    await settle();
+    const sheet = action === 'delete' ? 'card-options' : 'card-form';
+    expect(screen.queryByTestId(sheet) === null).toBe(made);
+    if (!made && action !== 'delete') expect(screen.getByTestId('card-number').props.value).toBe(VALID_CARD);
+    await advanceAndSettle(200);
+    // Looked through up to the page that ends the list (or holds the card), then read afresh when made.
+    const foundOnFirst = (action === 'edit' && made) || (action === 'delete' && !made);
+    const through = foundOnFirst ? [1] : [1, 2];
+    expect(listReads()).toEqual([1, ...through, ...(made ? [1] : [])]);
+    if (made && action === 'delete') expect(shownIds()).not.toContain(2);
+    expect(seen.filter((r) => r.method !== 'GET')).toHaveLength(1);
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+  });
+
+  it('a look through the cards that fails keeps the form as typed, quietly', async () => {
+    const toasts = captureToasts();
+    backendDropping(cards(3), true);
+    await open();
+    steps.add();
+    server.use(answer('get', 'financial/credit-card', { Message: 'خطای سرور' }, 500));
+    fireEvent.press(screen.getByTestId('card-save'));
+    await advanceAndSettle(200);
+    expect(screen.getByTestId('card-number').props.value).toBe(VALID_CARD);
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }]);
+  });
+});
+
 describe('sheets', () => {
   it('closes the chooser at once, then the form 100 ms later, then leaves', async () => {
     const { pressBack } = fakeHardwareBack();

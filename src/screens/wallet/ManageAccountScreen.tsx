@@ -2,14 +2,16 @@ import MaterialCommunityIcons from '../../components/MaterialCommunityIcons';
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { gotNoAnswer } from '../../backend/noAnswer';
 import { logFailure, messageOf } from '../../backend/read';
 import type { BankCard } from '../../backend/records';
 import { WalletApi, type CardForm } from '../../backend/WalletApi';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
 import { useLatestGate } from '../../common/hooks/useLatest';
-import { usePagedList } from '../../common/hooks/usePagedList';
+import { PAGE_SIZE, usePagedList } from '../../common/hooks/usePagedList';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
+import { findInPages, sameText } from '../../common/madeChange';
 import { rowKey } from '../../common/rowKey';
 import { useEndOnScroll } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
@@ -31,6 +33,15 @@ export const BACK_CLOSE_MS = 100;
 type FormMode = 'add' | 'edit';
 
 const fetchCards = (page: number) => WalletApi.getAccountList(page);
+
+const sameCard = (card: BankCard, sent: BankCard) =>
+  sameText(sent.bank, card.bank) &&
+  sameText(sent.card_number, card.card_number) &&
+  sameText(sent.sheba_number, card.sheba_number);
+const sameId = (card: BankCard, id: unknown) => card.id !== undefined && card.id !== null && sameText(card.id, id);
+
+/** Looks through the cards for one; undefined when they could not all be read. */
+const findCard = (match: (card: BankCard) => boolean) => findInPages<BankCard>(fetchCards, match, PAGE_SIZE);
 
 const CardRow = memo(function CardRow({ card, onLongPress }: { card: BankCard; onLongPress: (card: BankCard) => void }) {
   return (
@@ -197,9 +208,14 @@ export function ManageAccountScreen() {
    * sent it: once that sheet has closed, a success only reads the list again
    * and a failure shows nothing. An answer after the screen has gone changes
    * nothing.
+   *
+   * A change that got no answer may have been made: the cards are read
+   * again while the button still waits, and `made` tells from them. Made,
+   * it ends as an answer would, with no text; not made, or unread, the
+   * sheet stays as it is, with what the owner typed.
    */
   const sendAndReload = useCallback(
-    async (context: string, send: () => Promise<unknown>) => {
+    async (context: string, send: () => Promise<unknown>, made: () => Promise<boolean>) => {
       const mine = live.current;
       const ticket = gate.ticket();
       const onScreen = () => mine !== null && live.current === mine;
@@ -209,7 +225,8 @@ export function ManageAccountScreen() {
       } catch (failure) {
         logFailure(context, failure);
         if (gate.isCurrent(ticket) && onScreen()) showToast(messageOf(failure));
-        return;
+        if (!gotNoAnswer(failure) || !(await made())) return;
+        answer = undefined;
       }
       if (!gate.accept(ticket)) return;
       if (onScreen()) {
@@ -228,15 +245,26 @@ export function ManageAccountScreen() {
       showToast(problem);
       return;
     }
-    await sendAndReload('bank card save', () =>
-      form === 'edit' ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm),
+    const editing = form === 'edit';
+    await sendAndReload(
+      'bank card save',
+      () => (editing ? WalletApi.updateAccount(record) : WalletApi.addAccount(record as CardForm)),
+      async () => {
+        const found = await findCard((card) => sameCard(card, record) && (!editing || sameId(card, record.id)));
+        return found !== null && found !== undefined;
+      },
     );
   }, opening);
 
   // A card whose id may not go into a path (none at all included) sends
   // nothing; its failure says the card cannot be changed.
   const [remove] = useSingleFlight(async () => {
-    await sendAndReload('bank card delete', () => WalletApi.deleteAccount(selected ?? {}));
+    const card = selected ?? {};
+    await sendAndReload(
+      'bank card delete',
+      () => WalletApi.deleteAccount(card),
+      async () => (await findCard((row) => sameId(row, card.id))) === null,
+    );
   }, opening);
 
   const { endReached } = list;

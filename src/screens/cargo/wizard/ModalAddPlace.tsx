@@ -2,8 +2,11 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Button, Modal, Portal } from 'react-native-paper';
 
+import { gotNoAnswer } from '../../../backend/noAnswer';
 import { logFailure, messageOf } from '../../../backend/read';
 import { RequestApi } from '../../../backend/RequestApi';
+import { ownerIdOf } from '../../../common/hooks/useOwnerId';
+import { holdsPlace, readSavedPlaces } from '../../../common/places';
 import { useLater } from '../../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { showToast } from '../../../base/showToast';
@@ -20,7 +23,7 @@ const DISMISS_MS = 200;
  * place, with a name for it. Shown as soon as it is mounted; it hides
  * itself and tells the wizard once, a moment later.
  */
-export function ModalAddPlace({ placeData, onDismiss }: AddPlaceProps) {
+export function ModalAddPlace({ placeData, onDismiss, profileId }: AddPlaceProps) {
   const later = useLater();
   const [shown, setShown] = useState(true);
   const name = useRef('');
@@ -35,23 +38,28 @@ export function ModalAddPlace({ placeData, onDismiss }: AddPlaceProps) {
 
   const [save, busy] = useSingleFlight(async () => {
     if (closing.current) return LEAVING;
+    const place = {
+      status: 'set',
+      type: 'other',
+      title: name.current,
+      lat: placeData.lat,
+      lng: placeData.lng,
+      address: placeData.address,
+    } as const;
     try {
-      await RequestApi.addPlace({
-        status: 'set',
-        type: 'other',
-        title: name.current,
-        lat: placeData.lat,
-        lng: placeData.lng,
-        address: placeData.address,
-      });
-      showToast(SAVED_TEXT, true);
-      close(true);
-      return LEAVING;
+      await RequestApi.addPlace(place);
     } catch (failure) {
       logFailure('addPlace', failure);
       showToast(messageOf(failure));
-      return undefined;
+      if (!gotNoAnswer(failure)) return undefined;
+      // It may be saved: the owner's places, read again while the dialog
+      // waits, tell. Not there, or unread, the dialog stays with the name.
+      const places = await readSavedPlaces(ownerIdOf(profileId));
+      if (!places || !holdsPlace(places, place)) return undefined;
     }
+    showToast(SAVED_TEXT, true);
+    close(true);
+    return LEAVING;
   });
 
   const refuse = () => {

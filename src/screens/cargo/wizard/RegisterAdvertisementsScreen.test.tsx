@@ -670,6 +670,97 @@ describe('submission', () => {
     });
   });
 
+  describe('a submission that got no answer', () => {
+    const editData = {
+      id: 812, owner_id: 41, product_id: 14, weight: '15000', vehicle_type_id: 27, vehicle_category_id: 3,
+      sender_fname: 'علی', sender_lname: 'رضایی', sender_mobile: '09121234567',
+      receiver_fname: 'مریم', receiver_lname: 'احمدی', receiver_mobile: '09137654321', date: '1403/10/1',
+      load_time: '2024-12-21 08:05', low_price: '900000', high_price: '1200000', proposed_price: 1000000,
+    };
+    const modes = {
+      new: {
+        params: { editData: null, profile },
+        write: http.post(backendUrl('request/add'), () => HttpResponse.error()),
+        read: 'request/list',
+        readBody: page([{ id: 900, status: 'set' }]),
+        shown: { name: 'Advertisements', params: undefined },
+      },
+      edit: {
+        params: { editData, profile },
+        write: http.put(backendUrl('request/update/812'), () => HttpResponse.error()),
+        read: 'request/812',
+        readBody: { Data: { id: 812, weight: 15000, status: 'set' }, Status: 200 },
+        shown: { name: 'Advertisements_Details', params: { item: { id: 812, weight: 15000, status: 'set' }, history: true } },
+      },
+    };
+
+    async function review(mode: keyof typeof modes) {
+      await openWizard(modes[mode].params);
+      if (mode === 'new') {
+        await toReview();
+        return;
+      }
+      for (let i = 0; i < 3; i += 1) next();
+      fireEvent.press(screen.getByTestId('map-confirm'));
+      next();
+      next();
+      next();
+      await advanceAndSettle();
+    }
+
+    it.each([
+      ['a new request', 'new'],
+      ['an edit', 'edit'],
+    ] as const)(
+      '%s: what it would have changed is read while the button is shut, then shown over the wizard, which Back finds as it was',
+      async (_, mode) => {
+        const toasts = captureToasts();
+        catalogue();
+        const gate = held<void>();
+        const { write, read, readBody, shown } = modes[mode];
+        server.use(
+          write,
+          http.get(backendUrl(read), async () => {
+            await gate.promise;
+            return HttpResponse.json(readBody);
+          }),
+        );
+        await review(mode);
+        press('ثبت آگهی');
+        await advanceAndSettle();
+        expect(asked(read)).toHaveLength(1);
+        fireEvent.press(screen.getByTestId('review-submit'));
+        await advanceAndSettle();
+        expect(seen.filter((request) => request.method !== 'GET')).toHaveLength(1);
+        expect(currentRoute()?.name).toBe('Register_Advertisements');
+
+        await act(async () => gate.resolve());
+        await advanceAndSettle();
+        expect(currentRoute()).toEqual(shown);
+        expect(stackRoutes().map((route) => route.name)).toEqual(['Advertisements', 'Register_Advertisements', shown.name]);
+        expect(toasts).toEqual([{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }]);
+
+        act(() => navigationRef.goBack());
+        await advanceAndSettle();
+        expect(screen.getByText('بازبینی آگهی')).toBeTruthy();
+        expect(screen.getByTestId('review-weight').props.children).toBe(mode === 'new' ? '2.5 تن' : '15 تن');
+        expect(seen.filter((request) => request.method !== 'GET')).toHaveLength(1);
+      },
+    );
+
+    it('a read that fails too leaves the review as it is, quietly', async () => {
+      const toasts = captureToasts();
+      catalogue();
+      server.use(modes.new.write, answer('get', 'request/list', { Message: 'خطای سرور' }, 500));
+      await review('new');
+      press('ثبت آگهی');
+      await advanceAndSettle(1000);
+      expect(stackRoutes().map((route) => route.name)).toEqual(['Advertisements', 'Register_Advertisements']);
+      expect(screen.getByText('بازبینی آگهی')).toBeTruthy();
+      expect(toasts).toEqual([{ text: 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد', success: false }]);
+    });
+  });
+
   it('step 6 goes on to the review only once its estimate has settled, and asks for a pricing', async () => {
     const toasts = captureToasts();
     catalogue();

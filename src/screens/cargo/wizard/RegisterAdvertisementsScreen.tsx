@@ -4,8 +4,10 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../../common/routeNames';
-import { logFailure, messageOf } from '../../../backend/read';
+import { gotNoAnswer } from '../../../backend/noAnswer';
+import { dataOf, logFailure, messageOf, rowsOf } from '../../../backend/read';
 import type {
+  CargoRequest,
   CargoRequestForm,
   OwnerProfile,
   ProductRecord,
@@ -239,6 +241,34 @@ export function RegisterAdvertisementsScreen() {
 
   const openContacts = useCallback((side: ContactSide) => setContactSide(side), []);
 
+  /**
+   * After a submission that got no answer (the request may exist now): what
+   * it would have changed is read again, while the button still spins, and
+   * shown over the wizard, which keeps the form and its review under it for
+   * Back. A new request shows the active requests; an edit, the request as
+   * the backend holds it. A read that fails shows nothing more.
+   */
+  const showWhatWasMade = useCallback(
+    async (sent: CargoRequestForm) => {
+      let answer: unknown;
+      try {
+        answer = await track<unknown>(editData ? RequestApi.details_Bar(sent.id as number) : RequestApi.listAds(1));
+      } catch (failure) {
+        logFailure(editData ? 'details_Bar' : 'listAds', failure);
+        return;
+      }
+      // Left meanwhile (or covered by the guide): nothing is put over another screen.
+      if (!navigation.isFocused()) return;
+      if (!editData) {
+        if (rowsOf(answer)) navigation.push('Advertisements');
+        return;
+      }
+      const held = dataOf<CargoRequest>(answer);
+      if (isObject(held)) navigation.push('Advertisements_Details', { item: held, history: true });
+    },
+    [editData, navigation, track],
+  );
+
   const [submit] = useSingleFlight(async () => {
     const sent = formRef.current;
     try {
@@ -253,6 +283,7 @@ export function RegisterAdvertisementsScreen() {
     } catch (failure) {
       logFailure(editData ? 'editRequest' : 'addRequest', failure);
       showToast(messageOf(failure));
+      if (gotNoAnswer(failure)) await showWhatWasMade(sent);
       return undefined;
     }
   });
@@ -367,7 +398,7 @@ export function RegisterAdvertisementsScreen() {
           showModalPlace={showModalPlace}
           onSelected={onSelected}
         />
-        {placePoint ? <ModalAddPlace placeData={placePoint} onDismiss={closePlace} /> : null}
+        {placePoint ? <ModalAddPlace placeData={placePoint} onDismiss={closePlace} profileId={profileId} /> : null}
       </>
     );
   } else if (contactSide) {

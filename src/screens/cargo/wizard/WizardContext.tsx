@@ -85,6 +85,8 @@ export type AddPlaceProps = {
   placeData: PlacePoint;
   /** Closes the dialog; any argument is ignored. */
   onDismiss: (...ignored: unknown[]) => void;
+  /** Whose places a save that got no answer reads back. */
+  profileId?: unknown;
 };
 
 /** Props of the contact picker, shown in place of step 4. */

@@ -1,7 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { backendUrl, bodiesRead, http, HttpResponse, seen, server, startBackend } from '../../../../test/backend';
+import { backendUrl, bodiesRead, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../../test/backend';
 import { held } from '../../../../test/held';
 import { renderWithProviders } from '../../../../test/render';
 import { advance as tick, advanceAndSettle as wait } from '../../../../test/settle';
@@ -54,6 +54,42 @@ describe('the add-place dialog', () => {
     await wait(200);
     expect(onDismiss.mock.calls).toEqual([[false]]);
     expect(seen).toHaveLength(1);
+  });
+});
+
+describe('the add-place dialog after a save that got no answer', () => {
+  const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست شما انجام شده باشد';
+  const kept = (title: string) => ({ place: { id: 9, title, address: 'تهران، ونک', lat: '35.71', lng: '51.41', type: 'other' } });
+
+  it.each([
+    ['now holds the place: it closes as after an answer', [kept('انبار')], true],
+    ['does not hold it: the dialog stays with the name', [kept('انبار دیگر')], false],
+  ])('reads the places, with "بله" and "خیر" waiting meanwhile; the list %s', async (_, rows, made) => {
+    const toasts = captureToasts();
+    server.use(http.post(backendUrl('user/person-place'), () => HttpResponse.error()));
+    const list = heldReplies('get', 'user/person-place/41');
+    server.use(list.handler);
+    const onDismiss = jest.fn();
+    renderWithProviders(<ModalAddPlace placeData={point} onDismiss={onDismiss} profileId={41} />);
+    fireEvent.changeText(screen.getByTestId('add-place-name'), 'انبار');
+    fireEvent.press(screen.getByText('بله'));
+    await wait();
+    expect(list.replies).toHaveLength(1);
+    fireEvent.press(screen.getByText('بله'));
+    fireEvent.press(screen.getByText('خیر'));
+    await wait(200);
+    expect(onDismiss).not.toHaveBeenCalled();
+    await act(async () => list.replies[0].resolve({ body: { Data: { items: { data: rows } } } }));
+    await wait(200);
+    expect(onDismiss.mock.calls).toEqual(made ? [[]] : []);
+    expect(toasts).toEqual([{ text: NO_ANSWER, success: false }, ...(made ? [{ text: 'مکان با موفقیت ثبت شد', success: true }] : [])]);
+    const posts = () => seen.filter((request) => request.method === 'POST');
+    expect(posts()).toHaveLength(1);
+    if (made) return;
+    fireEvent.press(screen.getByText('بله'));
+    await wait();
+    expect(posts()).toHaveLength(2);
+    expect((await bodiesRead()).filter((request) => request.method === 'POST')[1].body).toMatchObject({ title: 'انبار' });
   });
 });
 
