@@ -15,10 +15,6 @@ const NO_ANSWER = 'پاسخ سرور نرسید؛ ممکن است درخواست
 const rig = setUpRig();
 const owner = () => ownerRecord(rig.backend);
 
-// A connection broken inside the answer is the browser's own console line;
-// every other error still fails the test.
-const unprovoked = (errors) => errors.filter((error) => !/Failed to load resource: net::ERR_/.test(error));
-
 async function openFromAccount(page, row) {
   await signIn(page, rig.backend, knownMobiles.withVehicle);
   await homeTabs(page).waitFor({ timeout: 8000 });
@@ -31,7 +27,7 @@ for (const width of [360, 390]) {
     `at ${width} px, a place added whose answer is lost: one line, then the list shows it, and one place was sent`,
     { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Places') },
     async () => {
-      const { context, page, errors } = await openApp(rig.browser, { width, location: true });
+      const { context, page, errors } = await openApp(rig.browser, { width, location: true, provoked: ['cut'] });
       try {
         await openFromAccount(page, texts.placesRow);
         await page.getByText('انبار مرکزی', exact).waitFor({ timeout: 6000 });
@@ -50,7 +46,7 @@ for (const width of [360, 390]) {
         assert.equal(made.length, 1);
         const log = await logWhen(rig.backend, (entries) => entries.filter((e) => e.path === `user/person-place/${owner().profile.id}`).length >= 2);
         assert.equal(countByPath(log)['POST user/person-place'], 1);
-        assert.deepEqual(unprovoked(errors), []);
+        assert.deepEqual(errors, []);
       } finally {
         await context.close();
       }
@@ -62,7 +58,7 @@ it(
   'a message marked seen whose answer is lost: one line, then the row shows it read, and one mark was sent',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Message') },
   async () => {
-    const { context, page, errors } = await openApp(rig.browser);
+    const { context, page, errors } = await openApp(rig.browser, { provoked: ['cut'] });
     try {
       const first = owner().messages[0];
       assert.equal(first.seen_at, null);
@@ -86,7 +82,7 @@ it(
       await row.getByText('مشاهده کامل', exact).click();
       await page.waitForTimeout(500);
       assert.equal(countByPath(await rig.backend.log())[`POST message/seen/${first.id}`], 1);
-      assert.deepEqual(unprovoked(errors), []);
+      assert.deepEqual(errors, []);
     } finally {
       await context.close();
     }
