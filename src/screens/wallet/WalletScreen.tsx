@@ -23,6 +23,7 @@ import { recordDateText } from '../../common/jalali';
 import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
+import { ListFailure } from '../../components/ListStates';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
@@ -116,6 +117,8 @@ export function WalletScreen({ navigation, route }: Props) {
   }, [sheetOpen, closeSheet, back, navigation]);
   useFocusBackHandler(onBack);
 
+  const retryReport = useCallback(() => restart({ now: true }), [restart]);
+
   const { endReached } = list;
   const pageOnScroll = useEndOnScroll(endReached);
   const onScroll = useCallback(
@@ -173,6 +176,8 @@ export function WalletScreen({ navigation, route }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        // A report that could not be read is not a wallet without records.
+        ListEmptyComponent={list.firstRead === 'failed' ? <ListFailure onRetry={retryReport} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReachedThreshold={0.5}
