@@ -81,8 +81,9 @@ describe('top-up', () => {
     await pay();
     const bodies = (await bodiesRead()).map((request) => request.body as Record<string, unknown>);
     expect(bodies.map((body) => body.amount)).toEqual(['12345678901234567890', '10000000']);
-    // No balance handed over reads as 0.
-    expect(bodies[0].redirect_url).toBe('zarvowner://wallet?balance=0');
+    // No balance handed over: the return address carries none, and none is shown.
+    expect(bodies[0].redirect_url).toBe('zarvowner://wallet?balance=');
+    expect(screen.getByTestId('money-balance').props.children).toBe('نامشخص');
   });
 
   it.each([

@@ -33,7 +33,7 @@ import { getStatus, isCredit, recordRows, recordShare, recordTitle, walletTexts,
 import { RefreshControl } from '../../components/RefreshControl';
 
 export type WalletParams = {
-  /** The balance the opener holds, ungrouped digits. */
+  /** The balance the opener holds, ungrouped digits; none (or no digits) when it does not know it. */
   balance?: unknown;
   /** Back goes to the home screen (the wallet was opened from outside the app). */
   back?: boolean;
@@ -71,7 +71,8 @@ const Item = memo(function Item({ item, onPress }: { item: WalletTransaction; on
 export function WalletScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as WalletParams;
   const { back, returned } = params;
-  const [balance, setBalance] = useState(() => amountText(params.balance) ?? '0');
+  // Not known until the opener hands it on or a read tells it.
+  const [balance, setBalance] = useState(() => amountText(params.balance));
   const [collapsed, setCollapsed] = useState(false);
   const sheet = useSheetCycle<WalletTransaction>({ closeDelayMs: SHEET_CLOSE_MS });
   const list = usePagedList<WalletTransaction>(fetchReport, {
