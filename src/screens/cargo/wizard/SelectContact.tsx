@@ -24,7 +24,7 @@ const PickRow = memo(function PickRow({
   onPick: (contact: ContactRecord) => void;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(contact)}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(contact)} testID="select-contact-row">
       <TextTag h4 bold style={styles.name}>
         {partyName(contact)}
       </TextTag>
