@@ -48,6 +48,7 @@ export type FirstRead = 'waiting' | 'answered' | 'failed';
 
 export type PagedList<T> = {
   rows: T[];
+  /** What the first read since the last emptying said; see `FirstRead`. */
   firstRead: FirstRead;
   /** Set by `reload` until the next answer or failure. */
   loading: boolean;
