@@ -49,7 +49,9 @@ for (const [width, height] of [
     onAccountTab(
       { width, height, provoked: [500], beforeTab: () => rig.backend.fault({ path: 'wallet/get-balance', kind: 500, times: 2 }) },
       async (page) => {
-        await page.getByTestId('wallet-status').getByText('0 ریال').waitFor({ timeout: 5000 });
+        // A balance no read has told is no figure.
+        await page.getByTestId('wallet-status').getByText(texts.unknownBalance, exact).waitFor({ timeout: 5000 });
+        assert.equal(await page.getByTestId('wallet-status').getByText(/\d|ریال/).count(), 0);
         await rig.backend.clearLog();
         await page.getByTestId('row-wallet').click();
         await page.getByText(unreachable, exact).waitFor({ timeout: 3000 });
@@ -70,7 +72,7 @@ it('a slow read after a press, left with Escape: its late answer opens no wallet
   onAccountTab(
     { provoked: [500], beforeTab: () => rig.backend.fault({ path: 'wallet/get-balance', kind: 500, times: 1 }) },
     async (page) => {
-      await page.getByTestId('wallet-status').getByText('0 ریال').waitFor({ timeout: 5000 });
+      await page.getByTestId('wallet-status').getByText(texts.unknownBalance, exact).waitFor({ timeout: 5000 });
       await page.waitForTimeout(300);
       await rig.backend.fault({ path: 'wallet/get-balance', delayMs: 1500, times: 1 });
       await page.getByTestId('row-wallet').click();

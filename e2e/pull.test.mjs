@@ -93,6 +93,7 @@ async function pullRefreshes(page, testID, path, query, drag) {
   await logWhen(rig.backend, (log) => arrived(log, path, started).length > 0);
   await page.waitForTimeout(300);
   assert.ok(await spinner(page).isVisible(), 'the spinner runs while the answer is on its way');
+  assert.equal(await page.getByText(texts.emptyList, exact).count(), 0, 'no list reads as empty under the spinner');
   await page.screenshot({ path: `/tmp/pull-${testID}-${page.viewportSize().width}.png` });
   const asked = arrived(await rig.backend.log(), path, started);
   assert.equal(asked.length, 1, 'one request');

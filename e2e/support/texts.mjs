@@ -21,6 +21,11 @@ export const texts = {
   nationalCode: 'کد ملی',
   save: 'ذخیره',
   termsAgree: 'لطفا با قوانین و مقررات موافقت نمایید',
+  // any list whose read failed, and its press
+  listFailed: 'دریافت فهرست ممکن نشد',
+  retry: 'تلاش دوباره',
+  // a balance no read has told
+  unknownBalance: 'نامشخص',
   // active requests
   emptyList: 'هیچ آگهی فعالی در حال حاضر وجود ندارد',
   newAd: 'ساخت آگهی جدید',

@@ -60,22 +60,22 @@ export function returnLinkRequest(url: unknown, page: string | null = appPage(),
 
 /**
  * The balance that a payment return address ("<scheme>://wallet?balance=…")
- * carries: its digits, "0" when it has none or something else; null when
- * the address is not the wallet's return address.
+ * carries: its digits, the empty text (a balance not known) when it has none
+ * or something else; null when the address is not the wallet's return address.
  */
 export function returnLinkBalance(url: unknown, scheme: string = config.linkScheme): string | null {
   if (typeof url !== 'string') return null;
   const match = /^([a-z][a-z0-9+.-]*):\/\/wallet\/?(?:\?([^#]*))?(?:#.*)?$/i.exec(url.trim());
   if (!match || match[1].toLowerCase() !== scheme.toLowerCase()) return null;
   const value = queryValue(match[2] ?? '', 'balance');
-  if (value === undefined) return '0';
+  if (value === undefined) return '';
   let text: string;
   try {
     text = decodeURIComponent(value);
   } catch {
-    return '0';
+    return '';
   }
-  return /^\d+$/.test(text) ? text : '0';
+  return /^\d+$/.test(text) ? text : '';
 }
 
 /** The stack's routes while the owner is signed in (the home screen is on it); null otherwise. */

@@ -12,6 +12,8 @@ export type ContactList = {
   rows: ContactRecord[];
   /** A load is awaited (the pull-down spinner). */
   loading: boolean;
+  /** The latest search could not be read: no rows, and not because there are none. */
+  failed: boolean;
   /** Keeps the typed search text; sends nothing. */
   setQuery: (text: string) => void;
   /**
@@ -62,7 +64,7 @@ export function useContactList(ownerId: OwnerId | null, relation: '' | 'sender' 
   }, []);
 
   return useMemo(
-    () => ({ rows: list.rows, loading: list.refreshing, setQuery, reload, reread }),
-    [list.rows, list.refreshing, setQuery, reload, reread],
+    () => ({ rows: list.rows, loading: list.refreshing, failed: list.firstRead === 'failed', setQuery, reload, reread }),
+    [list.rows, list.refreshing, list.firstRead, setQuery, reload, reread],
   );
 }

@@ -196,3 +196,57 @@ it.each([
   await answer(calls[3], page([]));
   expect(list().rows.map((row) => row.id)).toEqual(shown);
 });
+
+describe('what the first read said', () => {
+  it.each([
+    ['rows', (call: Call) => answer(call, page([1, 2])), 'answered'],
+    ['no rows', (call: Call) => answer(call, page([])), 'answered'],
+    ['a failure', (call: Call) => fail(call), 'failed'],
+    ['an answer without a row array', (call: Call) => answer(call, { Data: { items: null } }), 'failed'],
+    ['a body that is not JSON', (call: Call) => answer(call, '<html>502</html>'), 'failed'],
+  ])('after %s is %p, and waiting again from the next emptying', async (_case, settle, said) => {
+    const { calls, list } = setUp();
+    expect(list().firstRead).toBe('waiting');
+    act(() => list().restart({ now: true }));
+    await settle(calls[0]);
+    expect(list().firstRead).toBe(said);
+    act(() => list().refresh());
+    expect(list().firstRead).toBe('waiting');
+  });
+
+  it('takes no word from a read an emptying has dropped', async () => {
+    const { calls, list } = setUp();
+    act(() => list().restart({ now: true }));
+    act(() => list().restart({ now: true }));
+    await fail(calls[0]);
+    expect(list().firstRead).toBe('waiting');
+    await answer(calls[1], page([]));
+    expect(list().firstRead).toBe('answered');
+  });
+
+  it('keeps the rows and its word when a later page or a re-read fails', async () => {
+    const { calls, list } = await twoFullPages();
+    act(() => list().endReached());
+    await fail(calls[2]);
+    act(() => list().reread());
+    expect(calls.slice(3).map((call) => call.page)).toEqual([1, 2, 3]);
+    await fail(calls[3]);
+    await answer(calls[4], page(ids(11, 10), 'changed'));
+    await answer(calls[5], page([]));
+    expect(list().firstRead).toBe('answered');
+    expect(list().rows.map((row) => row.id)).toEqual(ids(1, 20));
+  });
+
+  it('a re-read that answers after a failed first read makes it good', async () => {
+    const { calls, list } = setUp();
+    act(() => list().restart({ now: true }));
+    await fail(calls[0]);
+    act(() => list().reread());
+    await fail(calls[1]);
+    expect(list().firstRead).toBe('failed');
+    act(() => list().reread());
+    await answer(calls[2], page([4]));
+    expect(list().firstRead).toBe('answered');
+    expect(list().rows.map((row) => row.id)).toEqual([4]);
+  });
+});

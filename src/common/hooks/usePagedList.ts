@@ -38,8 +38,18 @@ export type RestartOptions = {
   delayMs?: number;
 };
 
+/**
+ * What the first read of the list's current emptying has said: nothing yet
+ * (`waiting`, also before anything was asked), rows, possibly none
+ * (`answered`), or no rows at all because it failed or its answer carried no
+ * row array (`failed`). Only `answered` with no rows means the owner has none.
+ */
+export type FirstRead = 'waiting' | 'answered' | 'failed';
+
 export type PagedList<T> = {
   rows: T[];
+  /** What the first read since the last emptying said; see `FirstRead`. */
+  firstRead: FirstRead;
   /** Set by `reload` until the next answer or failure. */
   loading: boolean;
   /** True while a page load other than a re-read is awaited. */
@@ -88,7 +98,9 @@ function flatten<T>(pages: T[][], idOf: (row: T) => unknown): T[] {
  * twice (a re-read and a next-page answer crossing) replaces itself instead
  * of doubling. Every emptying starts a new generation; an answer asked for in
  * an older one arrives too late and is dropped. An answer without rows leaves
- * the list as it is.
+ * the list as it is. When the first page of a generation fails, or answers
+ * without rows, the list says it failed (`firstRead`) until a read of page 1
+ * answers: the next emptying's, or a re-read's.
  */
 export function usePagedList<T>(
   fetchPage: (page: number) => Promise<unknown>,
@@ -100,6 +112,7 @@ export function usePagedList<T>(
   const [rows, setRows] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [firstRead, setFirstRead] = useState<FirstRead>('waiting');
 
   const later = useLater();
   const pages = useRef<T[][]>([]);
@@ -163,6 +176,7 @@ export function usePagedList<T>(
         done(asked);
         logFailure(settings.current.context, failure);
         if (current(asked)) {
+          if (target === 1) setFirstRead('failed');
           settle();
           settings.current.onFailure?.(failure);
         }
@@ -171,6 +185,8 @@ export function usePagedList<T>(
       done(asked);
       if (!current(asked)) return;
       const got = settings.current.readRows(answer);
+      // Page 1 is asked only by an emptying: its answer is the generation's first.
+      if (target === 1) setFirstRead(got ? 'answered' : 'failed');
       if (!got) logNoRows(answer);
       else if (number > (shownFrom.current[target - 1] ?? 0)) {
         settings.current.onAnswer?.(answer, target);
@@ -190,6 +206,7 @@ export function usePagedList<T>(
   const restart = useCallback(
     ({ spinner = false, now = false, delayMs = RELOAD_DELAY_MS }: RestartOptions = {}) => {
       if (spinner) setLoading(true);
+      setFirstRead('waiting');
       generation.current += 1;
       const asked = generation.current;
       pageNumber.current = 1;
@@ -263,6 +280,8 @@ export function usePagedList<T>(
       }
       fresh.push(got);
     }
+    // Every page answered with rows, none included: a first read that failed is made good.
+    setFirstRead('answered');
     const newer = fresh.map((_, index) => numbers[index] > (shownFrom.current[index] ?? 0));
     answers.forEach((outcome, index) => {
       if (newer[index] && outcome.status === 'fulfilled') took?.(outcome.value, index + 1);
@@ -307,7 +326,7 @@ export function usePagedList<T>(
   const page = useCallback(() => pageNumber.current, []);
 
   return useMemo(
-    () => ({ rows, loading, refreshing, reload, refresh, restart, endReached, reread: rereadNow, rereadSettled: reread, page }),
-    [rows, loading, refreshing, reload, refresh, restart, endReached, rereadNow, reread, page],
+    () => ({ rows, firstRead, loading, refreshing, reload, refresh, restart, endReached, reread: rereadNow, rereadSettled: reread, page }),
+    [rows, firstRead, loading, refreshing, reload, refresh, restart, endReached, rereadNow, reread, page],
   );
 }

@@ -323,7 +323,9 @@ describe('reloading', () => {
     act(() => screen.getByTestId('requests-list').props.refreshControl.props.onRefresh());
     await advanceAndSettle(200);
     expect(replies).toHaveLength(1);
-    expect(spinning('requests-empty')).toBe(true);
+    // The spinner alone: a slow answer is no list without requests.
+    expect(spinning('requests-waiting')).toBe(true);
+    expect(screen.queryByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeNull();
     replies[0].resolve({ body: itemsPage([cargoRequest(1), cargoRequest(2)]) });
     await advanceAndSettle();
     expect(shownIds()).toEqual([1, 2]);
@@ -334,14 +336,15 @@ describe('reloading', () => {
     expect(spinning('requests-list')).toBe(false);
   });
 
-  it('shows the empty view after a failed load, and a pull there tries again', async () => {
+  it('shows the failure after a failed load, and a pull there tries again', async () => {
     server.use(answer('get', 'request/list', { Message: 'خطا' }, 500));
     renderScreen('HomeScreen', Tab);
     await advanceAndSettle(200);
-    expect(screen.getByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeTruthy();
+    expect(screen.getByText('دریافت فهرست ممکن نشد')).toBeTruthy();
+    expect(screen.queryByText('هیچ آگهی فعالی در حال حاضر وجود ندارد')).toBeNull();
 
     server.use(activeRequests(4));
-    act(() => screen.getByTestId('requests-empty').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('requests-failed').props.refreshControl.props.onRefresh());
     await advanceAndSettle(200);
     expect(shownIds()).toEqual([1, 2, 3, 4]);
   });

@@ -86,19 +86,22 @@ describe('tabs', () => {
     expect(shownIds()).toEqual([1, 3, 4, 6, 7, 8, 10]);
 
     act(() => screen.getByTestId('past-list').props.refreshControl.props.onRefresh());
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    // Until page 1 answers nothing says there are no past requests.
+    expect(screen.getByTestId('past-waiting')).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     await advanceAndSettle(200);
     expect(reads()).toEqual([1, 1]);
     expect(shownIds()).toEqual([1, 3, 4, 6, 7, 8, 10]);
   });
 
-  it('shows the empty state after a failed first load, and a pull there reads again', async () => {
+  it('says a failed first load failed, not that there is none, and a pull there reads again', async () => {
     server.use(answer('get', PAST, { Message: 'خطا' }, 500));
     renderScreen('Advertisements_History', AdvertisementsHistoryScreen);
     await advanceAndSettle(200);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText('دریافت فهرست ممکن نشد')).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
     server.use(pastRequests([cargoRequest(4, { status: 'done' })]));
-    act(() => screen.getByTestId('past-empty').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('past-failed').props.refreshControl.props.onRefresh());
     await advanceAndSettle(200);
     expect(shownIds()).toEqual([4]);
   });

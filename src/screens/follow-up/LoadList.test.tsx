@@ -103,7 +103,7 @@ describe.each(screens)('$name paging', ({ path, open }) => {
 
     server.use(loads(path, 25));
     act(() => screen.getByTestId('loads-list').props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('loads-empty')).toBeTruthy();
+    expect(screen.getByTestId('loads-waiting')).toBeTruthy();
     await advanceAndSettle(200);
     expect(shownIds()).toEqual(upTo(10));
     endReached();

@@ -10,6 +10,7 @@ import { type LatestGate, useLatestGate } from '../../common/hooks/useLatest';
 import { readNumber } from '../../common/numbers';
 import { partyName, routeText } from '../../common/requestTexts';
 import { rowKey } from '../../common/rowKey';
+import { FailedList } from '../../components/ListStates';
 import { StarsDisplay } from '../../components/StarsDisplay';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -47,12 +48,21 @@ function routeTitle(row: RatingRecord): string {
   return routeText(pick(row, 'request', 'source_province'), pick(row, 'request', 'destination_province'));
 }
 
+type Load = {
+  load: () => Promise<unknown>;
+  apply: (answer: unknown) => void;
+  /** A current load that failed. */
+  failed?: () => void;
+  ended: () => void;
+  name: string;
+};
+
 /**
- * Sends one load through its gate: its answer is applied only while it is
- * current (no pull since, the screen still there), and only a current load
- * counts as ended.
+ * Sends one load through its gate: its answer or failure is taken only while
+ * it is current (no pull since, the screen still there), and only a current
+ * load counts as ended.
  */
-async function gated(gate: LatestGate, load: () => Promise<unknown>, apply: (answer: unknown) => void, ended: () => void, name: string) {
+async function gated(gate: LatestGate, { load, apply, failed, ended, name }: Load) {
   const ticket = gate.ticket();
   try {
     const answer = await load();
@@ -61,6 +71,7 @@ async function gated(gate: LatestGate, load: () => Promise<unknown>, apply: (ans
   } catch (failure) {
     logFailure(name, failure);
     if (!gate.isCurrent(ticket)) return;
+    failed?.();
   }
   ended();
 }
@@ -72,6 +83,8 @@ export function ScoreScreen() {
   // One busy flag for both loads of a round: the first of them to end shows
   // the content, and the other fills in its part when it comes.
   const [busy, setBusy] = useState(true);
+  // The ratings could not be read: no list is shown, so none reads as empty.
+  const [listFailed, setListFailed] = useState(false);
   const listGate = useLatestGate();
   const averageGate = useLatestGate();
   const later = useLater();
@@ -79,12 +92,19 @@ export function ScoreScreen() {
   // Both loads at once; the caller turns the busy flag on.
   const load = useCallback(() => {
     const ended = () => setBusy(false);
-    void gated(listGate, RequestApi.getListRatings, (answer) => {
-      const got = rowsOf<RatingRecord>(answer);
-      if (!got) console.log('getListRatings: no rows');
-      setRows(got ?? []);
-    }, ended, 'getListRatings');
-    void gated(averageGate, RequestApi.getScore, (answer) => setAverage(averageOf(answer)), ended, 'getScore');
+    void gated(listGate, {
+      load: RequestApi.getListRatings,
+      apply: (answer) => {
+        const got = rowsOf<RatingRecord>(answer);
+        if (!got) console.log('getListRatings: no rows');
+        setRows(got ?? []);
+        setListFailed(!got);
+      },
+      failed: () => setListFailed(true),
+      ended,
+      name: 'getListRatings',
+    });
+    void gated(averageGate, { load: RequestApi.getScore, apply: (answer) => setAverage(averageOf(answer)), ended, name: 'getScore' });
   }, [listGate, averageGate]);
 
   useEffect(() => {
@@ -98,6 +118,7 @@ export function ScoreScreen() {
     listGate.invalidate();
     averageGate.invalidate();
     setBusy(true);
+    setListFailed(false);
     load();
   }, [listGate, averageGate, load]);
 
@@ -106,6 +127,7 @@ export function ScoreScreen() {
     listGate.invalidate();
     averageGate.invalidate();
     setRows([]);
+    setListFailed(false);
     later(PULL_RELOAD_MS, restart);
   }, [listGate, averageGate, later, restart]);
 
@@ -128,22 +150,26 @@ export function ScoreScreen() {
           {scoreLabel(average)}
         </TextTag>
       </View>
-      <FlatList
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={({ item, index }) => (
-          <RatingCard
-            testID={`score-card-${index}`}
-            title={routeTitle(item)}
-            date={text(pick(item, 'request', 'created_at_fa'))}
-            driver={driverName(item)}
-            score={pick(item, 'score')}
-          />
-        )}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />}
-        contentContainerStyle={styles.list}
-        testID="score-list"
-      />
+      {listFailed ? (
+        <FailedList testID="score-failed" refreshing={false} onRefresh={pull} onRetry={restart} />
+      ) : (
+        <FlatList
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={({ item, index }) => (
+            <RatingCard
+              testID={`score-card-${index}`}
+              title={routeTitle(item)}
+              date={text(pick(item, 'request', 'created_at_fa'))}
+              driver={driverName(item)}
+              score={pick(item, 'score')}
+            />
+          )}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />}
+          contentContainerStyle={styles.list}
+          testID="score-list"
+        />
+      )}
     </View>
   );
 }

@@ -15,6 +15,7 @@ const texts = {
   activate: 'جهت فعالسازی کلیک کنید',
   codeLength: 'کد باید 6 رقم باشد',
   resend: 'ارسال مجدد کد فعالسازی ',
+  unknown: 'نامشخص',
 };
 
 // Icon fonts count as loaded, so glyphs draw at once instead of after a late update.
@@ -26,17 +27,21 @@ function AccountTab() {
 }
 
 type Reply = { body: object; status?: number };
+/** A 200 whose body is not JSON, or a connection that drops without an answer. */
+type Broken = 'notjson' | 'dropped';
 
 const notActivated: Reply = { body: { Status: 401, Message: 'کیف پول فعال نیست' }, status: 401 };
 const amount = (value: unknown): Reply => ({ body: { Data: { amount: value }, Status: 200 } });
 
 /** Answers the balance with the given replies in turn, the last one from then on. */
-function balanceAnswers(...replies: Reply[]) {
+function balanceAnswers(...replies: (Reply | Broken)[]) {
   let next = 0;
   server.use(
     http.get(backendUrl('wallet/get-balance'), () => {
       const reply = replies[Math.min(next, replies.length - 1)];
       next += 1;
+      if (reply === 'dropped') return HttpResponse.error();
+      if (reply === 'notjson') return HttpResponse.text('<html>gateway</html>');
       return HttpResponse.json(reply.body, { status: reply.status ?? 200 });
     }),
   );
@@ -95,10 +100,15 @@ describe('balance', () => {
     ['an amount', '1,234,567 ریال', amount(1234567)],
     ['an amount as text', '2,500,000 ریال', amount('2500000')],
     ['an amount of 0', '0 ریال', amount(0)],
-    ['no amount', '0 ریال', amount(null)],
+    // Until a read has told an amount, no figure is shown.
+    ['no amount', texts.unknown, amount(null)],
+    ['an amount that is no number', texts.unknown, amount('بسیار')],
+    ['no Data', texts.unknown, { body: { Status: 200 } }],
+    ['a body that is not JSON', texts.unknown, 'notjson' as const],
+    ['no answer at all', texts.unknown, 'dropped' as const],
     ['401 with Status 401', texts.activate, notActivated],
-    ['401 without Status 401', '0 ریال', { body: { Message: 'نامعتبر' }, status: 401 }],
-    ['500', '0 ریال', { body: { Message: 'خطا' }, status: 500 }],
+    ['401 without Status 401', texts.unknown, { body: { Message: 'نامعتبر' }, status: 401 }],
+    ['500', texts.unknown, { body: { Message: 'خطا' }, status: 500 }],
   ])('an answer with %s shows %s, with no toast and no reset', async (_case, shown, reply) => {
     balanceAnswers(reply);
     await openTab();
@@ -156,7 +166,7 @@ describe('balance', () => {
     const { handler, replies } = heldReplies('get', 'wallet/get-balance');
     server.use(handler);
     await openTab();
-    expect(status()).toBe('0 ریال');
+    expect(status()).toBe(texts.unknown);
     press('row-wallet');
     press('row-wallet');
     await settle();

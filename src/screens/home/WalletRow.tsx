@@ -10,8 +10,8 @@ import { accountTexts } from './accountTexts';
 type Props = {
   /** The wallet still needs its one-time activation. */
   notActivated: boolean;
-  /** Balance in rials, as text of digits. */
-  balance: string;
+  /** Balance in rials, as text of digits; undefined until a read has told it. */
+  balance: string | undefined;
   onPress: () => void;
 };
 
@@ -29,7 +29,7 @@ export function WalletRow({ notActivated, balance, onPress }: Props) {
         </TextTag>
       ) : (
         <TextTag semiBold size={17} color={colors.white} testID="wallet-status" style={styles.status}>
-          {separator(balance) + accountTexts.rial}
+          {balance === undefined ? accountTexts.unknownBalance : separator(balance) + accountTexts.rial}
         </TextTag>
       )}
       <View style={styles.picture}>

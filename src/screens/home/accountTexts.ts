@@ -31,6 +31,8 @@ export const accountTexts = {
   confirm: 'تایید',
   pod: 'پاد',
   rial: ' ریال',
+  /** In place of the balance and its " ریال" until a read has told it. */
+  unknownBalance: 'نامشخص',
   activate: 'جهت فعالسازی کلیک کنید',
   walletUnreachable: 'ارتباط با کیف پول برقرار نشد',
   codePlaceholder: 'کد فعالسازی',

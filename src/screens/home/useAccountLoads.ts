@@ -31,7 +31,8 @@ export type WalletState =
 export function useAccountLoads(initialProfile: OwnerProfile | null | undefined) {
   const [profile, setProfile] = useState(initialProfile);
   const [unread, setUnread] = useState<Numeric>(0);
-  const [balance, setBalance] = useState('0');
+  // Not known until an answer gives an amount: a failed read is no empty wallet.
+  const [balance, setBalance] = useState<string | undefined>(undefined);
   const [notActivated, setNotActivated] = useState(false);
   // Whether a balance answer has told which state the wallet is in: until
   // then the wallet row can neither open the wallet nor ask for a code.

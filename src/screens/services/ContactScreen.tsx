@@ -15,6 +15,7 @@ import { sameMobile, sameText } from '../../common/madeChange';
 import { rowKey } from '../../common/rowKey';
 import { BottomSheet, useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
+import { ListFailure } from '../../components/ListStates';
 import { ModalDelete } from '../../components/ModalDelete';
 import { SearchBox } from '../../components/SearchBox';
 import { showToast } from '../../base/showToast';
@@ -163,6 +164,7 @@ export function ContactScreen() {
         extraData={sheet}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        ListEmptyComponent={list.failed ? <ListFailure onRetry={reload} /> : null}
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={search} />}
         contentContainerStyle={styles.listEnd}
       />

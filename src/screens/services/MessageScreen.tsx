@@ -9,7 +9,7 @@ import { RequestApi } from '../../backend/RequestApi';
 import { usePagedList } from '../../common/hooks/usePagedList';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { Button } from '../../components/Button';
-import { PagedRows } from '../../components/ListStates';
+import { FailedList, PagedRows } from '../../components/ListStates';
 import { widthScreen } from '../../components/ScreenSize';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
@@ -123,6 +123,7 @@ export function MessageScreen() {
   useEffect(() => {
     restart({ now: true });
   }, [restart]);
+  const retry = useCallback(() => restart({ now: true }), [restart]);
 
   // Worked out when the list changes or a tab is chosen, not when a mark is
   // made: a message read under the new tab stays in view until then.
@@ -156,13 +157,17 @@ export function MessageScreen() {
         </ScrollView>
       </View>
       <View style={styles.hairline} />
-      <PagedRows
-        testID="messages"
-        list={list}
-        data={shown}
-        renderItem={renderItem}
-        contentContainerStyle={styles.listContent}
-      />
+      {list.rows.length === 0 && list.firstRead === 'failed' ? (
+        <FailedList testID="messages-failed" refreshing={list.refreshing} onRefresh={list.refresh} onRetry={retry} />
+      ) : (
+        <PagedRows
+          testID="messages"
+          list={list}
+          data={shown}
+          renderItem={renderItem}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
     </View>
   );
 }

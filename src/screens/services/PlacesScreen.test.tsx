@@ -52,7 +52,8 @@ describe('whose places', () => {
     renderScreen('Places', PlacesScreen, params);
     await advanceAndSettle();
     expect(listReads().map((request) => request.path)).toEqual(paths);
-    if (paths.length === 0) expect(screen.getByTestId('places-empty')).toBeTruthy();
+    // Nothing was read: the picture that says there is no place is not drawn.
+    if (paths.length === 0) expect(screen.queryByTestId('places-empty')).toBeNull();
   });
 });
 
@@ -70,7 +71,8 @@ describe('loads', () => {
     // Leaving the picker by the back button: emptied at once, read 200 ms later.
     fireEvent.press(screen.getAllByText('ویرایش')[0]);
     expect(back.pressBack()).toBe(true);
-    expect(screen.getByTestId('places-empty')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    expect(screen.queryByTestId('places-empty')).toBeNull();
     advance(199);
     await settle();
     expect(listReads()).toHaveLength(2);
@@ -144,7 +146,8 @@ describe('loads', () => {
     pull();
     await settle();
     expect(toasts).toEqual([{ text: 'خطای سرور', success: false }]);
-    expect(screen.getByTestId('places-empty')).toBeTruthy();
+    expect(screen.queryByTestId('places-empty')).toBeNull();
+    expect(screen.getByText('دریافت فهرست ممکن نشد')).toBeTruthy();
   });
 });
 

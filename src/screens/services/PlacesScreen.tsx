@@ -12,6 +12,7 @@ import { usePagedList } from '../../common/hooks/usePagedList';
 import { askFineLocation } from '../../common/location';
 import { placeIn, placesOf } from '../../common/places';
 import { Button } from '../../components/Button';
+import { ListFailure, listShows } from '../../components/ListStates';
 import { ModalDelete } from '../../components/ModalDelete';
 import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -122,11 +123,14 @@ export function PlacesScreen() {
     return <Map_Places editData={chosen} onDismiss={closePicker} backRef={pickerBack} ownerId={owner.id} />;
   }
 
+  // The picture that invites a first place only when the backend said there is none.
+  const shows = listShows(list.rows.length, list.firstRead);
+
   return (
     <View style={styles.screen}>
       <ScrollView
         testID="places-list"
-        contentContainerStyle={list.rows.length === 0 ? styles.emptyBox : styles.listEnd}
+        contentContainerStyle={shows === 'rows' ? styles.listEnd : styles.emptyBox}
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
@@ -136,18 +140,18 @@ export function PlacesScreen() {
           />
         }
       >
-        {list.rows.length === 0 ? (
+        {shows === 'none' ? (
           <View style={styles.empty} testID="places-empty">
             <MaterialCommunityIcons name="map-marker-plus-outline" size={110} color="#C4C4C4" />
             <TextTag h5 bold color="#C4C4C4" style={styles.emptyText}>
               {EMPTY_TEXT}
             </TextTag>
           </View>
-        ) : (
-          places.map((place, index) => (
-            <PlaceCard key={place.id ?? `row-${index}`} place={place} onEdit={edit} onDelete={remove} />
-          ))
-        )}
+        ) : null}
+        {shows === 'failed' ? <ListFailure onRetry={() => reload(true)} /> : null}
+        {places.map((place, index) => (
+          <PlaceCard key={place.id ?? `row-${index}`} place={place} onEdit={edit} onDelete={remove} />
+        ))}
       </ScrollView>
       <Button
         primary

@@ -11,6 +11,7 @@ import { followAddress } from '../../common/followAddress';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { useMounted } from '../../common/hooks/useMounted';
 import { screenForSlug } from '../../common/tables/serviceSlugs';
+import { ListFailure } from '../../components/ListStates';
 import { colors } from '../../theme/theme';
 import { SectionView } from './ServiceSections';
 import { slidesOf } from './serviceSlides';
@@ -29,6 +30,8 @@ export function SuperView() {
   const [sections, setSections] = useState<ServiceSection[]>([]);
   const [slides, setSlides] = useState<Slide[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  // The latest read brought no sections to show: a failure, not a tab without services.
+  const [failed, setFailed] = useState(false);
 
   const load = useLatestLoad(
     () => RequestApi.list_superApp().finally(() => setRefreshing(false)),
@@ -36,13 +39,18 @@ export function SuperView() {
       const found = pick(bodyOf(answer), 'Data', 'sections');
       if (!Array.isArray(found)) {
         console.log('list_superApp: no sections', bodyOf(answer) ?? '');
+        setFailed(true);
         return;
       }
       const list = found.filter((section) => typeof section === 'object' && section !== null) as ServiceSection[];
+      setFailed(false);
       setSlides(slidesOf(list));
       setSections(list);
     },
-    (failure) => logFailure('list_superApp', failure),
+    (failure) => {
+      logFailure('list_superApp', failure);
+      setFailed(true);
+    },
   );
 
   useEffect(() => {
@@ -53,6 +61,7 @@ export function SuperView() {
     if (refreshing) return;
     setSections([]);
     setSlides([]);
+    setFailed(false);
     setRefreshing(true);
     void load();
   }, [load, refreshing]);
@@ -114,6 +123,7 @@ export function SuperView() {
         <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />
       }
     >
+      {failed && sections.length === 0 ? <ListFailure onRetry={pull} /> : null}
       {sections.map((section, index) => (
         <SectionView
           key={index}

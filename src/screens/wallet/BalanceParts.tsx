@@ -6,16 +6,29 @@ import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { walletTexts } from './walletTexts';
 
-/** The balance in white digits, grouped, with "ریال" beside it in a smaller size. */
-export function BalanceLine({ balance, size, unitSize = 15, testID }: { balance: string; size: number; unitSize?: number; testID?: string }) {
+type BalanceLineProps = {
+  /** Ungrouped digits; undefined while no read has told the balance. */
+  balance: string | undefined;
+  size: number;
+  unitSize?: number;
+  testID?: string;
+};
+
+/**
+ * The balance in white digits, grouped, with "ریال" beside it in a smaller
+ * size; a balance not known reads as such, never as a figure.
+ */
+export function BalanceLine({ balance, size, unitSize = 15, testID }: BalanceLineProps) {
   return (
     <View style={styles.line}>
       <TextTag size={size} bold color={colors.white} testID={testID}>
-        {separator(balance)}
+        {balance === undefined ? walletTexts.unknown : separator(balance)}
       </TextTag>
-      <TextTag size={unitSize} color={colors.white} style={styles.unit}>
-        {walletTexts.rial}
-      </TextTag>
+      {balance === undefined ? null : (
+        <TextTag size={unitSize} color={colors.white} style={styles.unit}>
+          {walletTexts.rial}
+        </TextTag>
+      )}
     </View>
   );
 }

@@ -11,6 +11,7 @@ import { rowKey } from '../../common/rowKey';
 import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
+import { ListFailure } from '../../components/ListStates';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet, type RecordRow } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
@@ -45,9 +46,9 @@ export type FinanceKind = {
   shareLines: (record: FinanceRecord) => readonly ShareLine[];
 };
 
-// An answer that brings no row array counts as an empty page: it still
-// carries the latest labels (none), and it adds nothing.
-const readRows = (answer: unknown) => rowsOf<FinanceRecord>(answer) ?? [];
+// An answer that brings no row array is no page: it changes neither the rows
+// nor the labels, and as the first page's answer it is a failed read.
+const readRows = (answer: unknown) => rowsOf<FinanceRecord>(answer);
 
 /** The text the share sheet gets: the lines joined by line breaks, none after the last. */
 export function shareMessage(lines: readonly ShareLine[]): string {
@@ -103,6 +104,7 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
   useFocusBackHandler(onBack);
 
   const onScroll = useEndOnScroll(endReached);
+  const retry = useCallback(() => restart({ now: true }), [restart]);
 
   const renderItem = useCallback(
     ({ item }: { item: FinanceRecord }) => <Row record={item} kind={kind} onPress={open} />,
@@ -151,6 +153,7 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
         scrollEventThrottle={16}
         onEndReachedThreshold={0.5}
         onEndReached={endReached}
+        ListEmptyComponent={list.firstRead === 'failed' ? <ListFailure onRetry={retry} /> : null}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} colors={[colors.primary]} tintColor={colors.primary} />
         }

@@ -17,6 +17,7 @@ import { useEndOnScroll } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
+import { ListFailure } from '../../components/ListStates';
 import { SearchBox } from '../../components/SearchBox';
 import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -269,6 +270,10 @@ export function ManageAccountScreen() {
 
   const { endReached } = list;
   const onScroll = useEndOnScroll(endReached);
+  const retry = useCallback(() => {
+    setApplied('');
+    restart({ now: true });
+  }, [restart]);
 
   const renderItem = useCallback(
     ({ item }: { item: BankCard }) => <CardRow card={item} onLongPress={openOptions} />,
@@ -299,6 +304,7 @@ export function ManageAccountScreen() {
         onScroll={onScroll}
         scrollEventThrottle={100}
         ListHeaderComponent={searchBox}
+        ListEmptyComponent={list.firstRead === 'failed' ? <ListFailure onRetry={retry} /> : null}
         refreshControl={
           <RefreshControl refreshing={list.refreshing} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />
         }

@@ -87,8 +87,10 @@ describe('top-up', () => {
     await bodiesRead();
     const bodies = charges().map((request) => request.body as Record<string, unknown>);
     expect(bodies.map((body) => body.amount)).toEqual(['12345678901234567890', '10000000']);
-    // No balance handed over reads as 0.
-    expect(bodies[0].redirect_url).toBe('zarvowner://wallet?balance=0');
+    // No balance handed over: the first return address carries none; back
+    // from the bank, the balance read is shown and carried.
+    expect(bodies.map((body) => body.redirect_url)).toEqual(['zarvowner://wallet?balance=', 'zarvowner://wallet?balance=0']);
+    expect(screen.getByTestId('money-balance').props.children).toBe('0');
   });
 
   it.each([

@@ -49,10 +49,10 @@ const presets = ['1,000,000', '2,000,000', '10,000,000'] as const;
 
 /**
  * Where the bank sends the owner back to: the wallet in the app's own link
- * scheme, with the balance the owner saw.
+ * scheme, with the balance the owner saw (empty when it was not known).
  */
-export function returnAddress(balance: string): string {
-  return `${config.linkScheme}://wallet?balance=${encodeURIComponent(balance)}`;
+export function returnAddress(balance: string | undefined): string {
+  return `${config.linkScheme}://wallet?balance=${encodeURIComponent(balance ?? '')}`;
 }
 
 const pasargad = require('../../../assets/vestra/pasargad.png');
@@ -61,8 +61,9 @@ const pasargad = require('../../../assets/vestra/pasargad.png');
 export function ManageMoneyScreen({ route }: Props) {
   const params = (route.params ?? {}) as MoneyParams;
   const increase = params.type === 'increase';
-  // The wallet's balance as handed over, until the wallet is read again (after a top-up).
-  const [balance, setBalance] = useState(() => amountText(params.balanceData) ?? '0');
+  // The wallet's balance as handed over, until the wallet is read again (after
+  // a top-up); undefined when the wallet did not know it: shown as not known.
+  const [balance, setBalance] = useState(() => amountText(params.balanceData));
 
   const [amount, setAmount] = useState('');
   const [gateway, setGateway] = useState('');

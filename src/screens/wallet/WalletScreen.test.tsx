@@ -70,15 +70,32 @@ describe('balance', () => {
     expect(reads('wallet/get-balance')).toHaveLength(1);
   });
 
-  it('shows "0" for a missing balance parameter until the answer', async () => {
+  it.each([
+    ['no balance parameter', {}],
+    ['an empty one', { balance: '' }],
+  ])('with %s shows the balance as not known, without "ریال", until an answer tells it', async (_case, params) => {
     report([]);
     const answer = held<{ body: object }>();
-    balanceAnswers(answer.promise);
-    await openWallet({});
-    expect(balanceShown()).toBe('0');
-    answer.resolve(amount(42000));
+    balanceAnswers(answer.promise, { body: { Message: 'خطا' }, status: 500 }, amount(42000));
+    await openWallet(params);
+    expect(balanceShown()).toBe('نامشخص');
+    expect(screen.queryByText('ریال')).toBeNull();
+    answer.resolve({ body: { Data: {}, Status: 200 } });
+    await settle();
+    expect(balanceShown()).toBe('نامشخص');
+
+    // The top-up is handed no figure either; a failed read on the way back tells none.
+    fireEvent.press(screen.getByTestId('wallet-increase'));
+    await settle();
+    expect(stackRoutes().at(-1)).toEqual({ name: 'ManageMoney', params: { type: 'increase', balanceData: undefined } });
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(balanceShown()).toBe('نامشخص');
+    act(() => navigationRef.navigate('Score'));
+    act(() => navigationRef.goBack());
     await settle();
     expect(balanceShown()).toBe('42,000');
+    expect(screen.getByText('ریال')).toBeTruthy();
   });
 
   it('takes a 401 as a failure: the wallet stays on the stack', async () => {
@@ -325,8 +342,9 @@ describe('payment return link', () => {
 
   it.each([
     ['zarvowner://wallet?balance=4500', '4,500'],
-    ['zarvowner://wallet?balance=abc', '0'],
-    ['zarvowner://wallet', '0'],
+    ['zarvowner://wallet?balance=abc', 'نامشخص'],
+    ['zarvowner://wallet?balance=', 'نامشخص'],
+    ['zarvowner://wallet', 'نامشخص'],
   ])('opens a new wallet for %j over another screen, seeded with %j, whose back leads home', async (link, seed) => {
     const { pressBack } = fakeHardwareBack();
     const answer = held<{ body: object }>();

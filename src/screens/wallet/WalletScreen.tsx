@@ -23,6 +23,7 @@ import { recordDateText } from '../../common/jalali';
 import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
+import { ListFailure } from '../../components/ListStates';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
@@ -32,7 +33,7 @@ import { getStatus, isCredit, recordRows, recordShare, recordTitle, walletTexts,
 import { RefreshControl } from '../../components/RefreshControl';
 
 export type WalletParams = {
-  /** The balance the opener holds, ungrouped digits. */
+  /** The balance the opener holds, ungrouped digits; none (or no digits) when it does not know it. */
   balance?: unknown;
   /** Back goes to the home screen (the wallet was opened from outside the app). */
   back?: boolean;
@@ -70,7 +71,8 @@ const Item = memo(function Item({ item, onPress }: { item: WalletTransaction; on
 export function WalletScreen({ navigation, route }: Props) {
   const params = (route.params ?? {}) as WalletParams;
   const { back, returned } = params;
-  const [balance, setBalance] = useState(() => amountText(params.balance) ?? '0');
+  // Not known until the opener hands it on or a read tells it.
+  const [balance, setBalance] = useState(() => amountText(params.balance));
   const [collapsed, setCollapsed] = useState(false);
   const sheet = useSheetCycle<WalletTransaction>({ closeDelayMs: SHEET_CLOSE_MS });
   const list = usePagedList<WalletTransaction>(fetchReport, {
@@ -115,6 +117,8 @@ export function WalletScreen({ navigation, route }: Props) {
     return false;
   }, [sheetOpen, closeSheet, back, navigation]);
   useFocusBackHandler(onBack);
+
+  const retryReport = useCallback(() => restart({ now: true }), [restart]);
 
   const { endReached } = list;
   const pageOnScroll = useEndOnScroll(endReached);
@@ -173,6 +177,8 @@ export function WalletScreen({ navigation, route }: Props) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        // A report that could not be read is not a wallet without records.
+        ListEmptyComponent={list.firstRead === 'failed' ? <ListFailure onRetry={retryReport} /> : null}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReachedThreshold={0.5}

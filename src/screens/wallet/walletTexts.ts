@@ -5,6 +5,8 @@ import type { RecordRow } from '../../components/RecordSheet';
 export const walletTexts = {
   podBalance: 'موجودی کیف پول پاد',
   rial: 'ریال',
+  /** In place of a balance that no read has told yet. */
+  unknown: 'نامشخص',
   increase: 'افزایش موجودی',
   takeMoney: 'برداشت وجه',
   charge: 'شارژ',

@@ -356,6 +356,38 @@ describe('step 2', () => {
   });
 });
 
+describe('a catalogue that could not be read', () => {
+  it.each([
+    ['product', 'product', 'لیست محصولات خالی میباشد'],
+    ['salon', 'request/salons', 'لیست سالن خالی میباشد'],
+    ['company', 'request/shipping-companies', 'لیست  شرکت حمل خالی میباشد'],
+  ] as const)('opens the %s sheet on a new read, which shows the failure and its retry, never "empty"', async (sheet, path, emptyText) => {
+    const toasts = captureToasts();
+    catalogue();
+    let failures = 2;
+    server.use(
+      http.get(backendUrl(path), () => {
+        if (failures === 0) return HttpResponse.json(page([{ id: 7, title: 'ردیف تازه', name: 'ردیف تازه' }]));
+        failures -= 1;
+        return HttpResponse.json({ Message: 'خطای سرور' }, { status: 500 });
+      }),
+    );
+    await openWizard();
+    next();
+    fireEvent.press(screen.getByTestId(`choice-${sheet}`));
+    await advanceAndSettle();
+    expect(screen.getByTestId(`${sheet}-sheet`)).toBeTruthy();
+    expect(screen.getByText('دریافت فهرست ممکن نشد')).toBeTruthy();
+    expect(asked(path)).toHaveLength(2);
+
+    fireEvent.press(screen.getByText('تلاش دوباره'));
+    await advanceAndSettle();
+    expect(screen.getByText('ردیف تازه')).toBeTruthy();
+    expect(screen.queryByText('دریافت فهرست ممکن نشد')).toBeNull();
+    expect(toasts.map((toast) => toast.text)).not.toContain(emptyText);
+  });
+});
+
 describe('a search sheet', () => {
   /** Products in pages of `sizes` rows, answering each request at once, or as held for a page. */
   function pagedProducts(sizes: number[], hold?: { page: number; answer: ReturnType<typeof held<Response>> }) {

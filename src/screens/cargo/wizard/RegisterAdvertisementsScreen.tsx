@@ -177,15 +177,19 @@ export function RegisterAdvertisementsScreen() {
   const openSheet = useCallback(
     (name: SheetName) => {
       const list = listsRef.current[name];
-      if (list.rows.length > 0) {
+      // Rows, or a first read still on its way: the sheet shows them as they come.
+      if (list.rows.length > 0 || list.firstRead === 'waiting') {
         openSheetNamed(name);
         return;
       }
       // An empty list (a failed load, a search without results) would
-      // otherwise never open again: ask for its first page once more.
-      showToast(EMPTY_LIST_TEXTS[name]);
+      // otherwise never open again: ask for its first page once more. Only a
+      // backend that answered with no rows is said to have none; a failed
+      // read opens the sheet on the new read, which says whether it failed again.
       searchRef.current = '';
       list.restart({ now: true });
+      if (list.firstRead === 'failed') openSheetNamed(name);
+      else showToast(EMPTY_LIST_TEXTS[name]);
     },
     [openSheetNamed, searchRef],
   );

@@ -3,6 +3,7 @@ import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import type { PagedList } from '../../../common/hooks/usePagedList';
 import { BottomSheet } from '../../../components/BottomSheet';
+import { ListFailure } from '../../../components/ListStates';
 import { SearchBox } from '../../../components/SearchBox';
 import { TextTag } from '../../../components/TextTag';
 import { colors } from '../../../theme/theme';
@@ -88,6 +89,8 @@ function SearchSheetBody<T>({
             renderItem={({ item }) => (
               <SheetRow row={item} title={titleOf(item)} subtitle={subtitleOf?.(item)} onPick={onPick} />
             )}
+            // The same search again: what could not be read is no catalogue without rows.
+            ListEmptyComponent={list.firstRead === 'failed' ? <ListFailure onRetry={onIcon} /> : null}
             testID={`${testID}-list`}
           />
         </View>

@@ -6,6 +6,7 @@ import { useContactList } from '../../../common/hooks/useContactList';
 import { ownerIdOf } from '../../../common/hooks/useOwnerId';
 import { mobileText, partyName } from '../../../common/requestTexts';
 import { rowKey } from '../../../common/rowKey';
+import { ListFailure } from '../../../components/ListStates';
 import { SearchBox } from '../../../components/SearchBox';
 import { TextTag } from '../../../components/TextTag';
 import { colors } from '../../../theme/theme';
@@ -23,7 +24,7 @@ const PickRow = memo(function PickRow({
   onPick: (contact: ContactRecord) => void;
 }) {
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(contact)}>
+    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPick(contact)} testID="select-contact-row">
       <TextTag h4 bold style={styles.name}>
         {partyName(contact)}
       </TextTag>
@@ -75,6 +76,7 @@ export function Select_contact({ relation, profileId, onSubmit }: ContactPickerP
         data={list.rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        ListEmptyComponent={list.failed ? <ListFailure onRetry={reload} /> : null}
         refreshControl={<RefreshControl refreshing={list.loading} onRefresh={search} progressViewOffset={0} />}
         keyboardShouldPersistTaps="handled"
       />
