@@ -15,6 +15,7 @@ import { useEndOnScroll } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
+import { useSpinnerUnderHeader } from '../../components/ListStates';
 import { SearchBox } from '../../components/SearchBox';
 import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -240,6 +241,7 @@ export function ManageAccountScreen() {
   }, opening);
 
   const { endReached } = list;
+  const underHeader = useSpinnerUnderHeader();
   const onScroll = useEndOnScroll(endReached);
 
   const renderItem = useCallback(
@@ -248,14 +250,16 @@ export function ManageAccountScreen() {
   );
 
   const searchBox = (
-    <SearchBox
-      testID="card-search"
-      style={styles.searchBox}
-      iconColor={colors.primary}
-      onChangeText={setQuery}
-      onSubmit={runSearch}
-      onIconPress={searchKept}
-    />
+    <View onLayout={underHeader.onLayout}>
+      <SearchBox
+        testID="card-search"
+        style={styles.searchBox}
+        iconColor={colors.primary}
+        onChangeText={setQuery}
+        onSubmit={runSearch}
+        onIconPress={searchKept}
+      />
+    </View>
   );
 
   return (
@@ -272,7 +276,11 @@ export function ManageAccountScreen() {
         scrollEventThrottle={100}
         ListHeaderComponent={searchBox}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={reload}
+            progressViewOffset={underHeader.progressViewOffset}
+            colors={[colors.primary]} tintColor={colors.primary} />
         }
         contentContainerStyle={styles.listEnd}
       />
