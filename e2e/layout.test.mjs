@@ -76,8 +76,9 @@ for (const [width, height] of [
     const { context, page, errors } = await openApp(rig.browser, { width, height });
     try {
       const { profile } = ownerRecord(rig.backend);
-      profile.first_name = 'عبدالرحمان محمدحسین';
-      profile.last_name = 'شریعتمداری اصفهانی‌زاده بزرگمهر';
+      // Short words, so that a line of the name could run almost from edge to edge.
+      profile.first_name = 'سید محمد علی رضا';
+      profile.last_name = 'حسینی نژاد طباطبایی زاده کرمانی اصل';
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await homeTabs(page).waitFor({ timeout: 6000 });
       await page.getByText(texts.tabAccount, exact).click();

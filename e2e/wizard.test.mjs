@@ -253,8 +253,13 @@ it(
         const middle = (box) => box.y + box.height / 2;
         assert.ok(Math.abs(middle(text) - middle(frame)) <= 1, `${side}: the text's middle ${middle(text)}, the box's ${middle(frame)}`);
         assert.ok(Math.abs(middle(pencil) - middle(frame)) <= 1);
-        assert.equal(await field.evaluate((element) => Math.round(element.scrollHeight / parseFloat(getComputedStyle(element).lineHeight))), lines);
-        assert.ok(text.height >= lines * 20 - 0.5, `${side}: ${lines} lines in view`);
+        // The text starts at the field's top: a field as tall as its lines stands them where it stands.
+        const [content, shown, line] = await field.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [element.scrollHeight, element.clientHeight, parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25];
+        });
+        assert.equal(Math.round(content / line), lines, `${side}: ${content} px of text in lines of ${line}`);
+        assert.ok(Math.abs(shown - lines * line) <= 1, `${side}: a field ${shown} px tall for ${lines} lines`);
       };
       await atEachSize(page, 'addresses', async () => {
         for (const side of ['origin', 'destination']) await addressInBox(side, 1);
