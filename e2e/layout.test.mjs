@@ -72,9 +72,13 @@ for (const [width, height] of [
   [360, 640],
   [390, 844],
 ]) {
-  it(`at ${width} × ${height}: keeps the account rows' gaps between picture and title, and the wallet row's status on one line`, async () => {
+  it(`at ${width} × ${height}: keeps the account rows' gaps between picture and title, the wallet row's title and status each on one line, and a long name inside the side margins`, async () => {
     const { context, page, errors } = await openApp(rig.browser, { width, height });
     try {
+      const { profile } = ownerRecord(rig.backend);
+      // Short words, so that a line of the name could run almost from edge to edge.
+      profile.first_name = 'سید محمد علی رضا';
+      profile.last_name = 'حسینی نژاد طباطبایی زاده کرمانی اصل';
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await homeTabs(page).waitFor({ timeout: 6000 });
       await page.getByText(texts.tabAccount, exact).click();
@@ -92,18 +96,26 @@ for (const [width, height] of [
       const inquiry = await drawn(line.getByText(texts.inquiryPrefix));
       assert.ok(Math.abs(dot.left - inquiry.right - 6) < 1, `gap ${dot.left - inquiry.right}`);
 
-      // One line of the status at its size, clear of the title and of the 60 × 60 picture.
+      // One line of the title and of the status at its size, clear of each other and of the 60 × 60 picture.
       assert.equal(await lineCount(status), 1);
-      const wallet = page.getByTestId('row-wallet').locator(':scope > div');
+      const wallet = page.getByTestId('row-wallet');
+      assert.equal(await lineCount(wallet.getByText(texts.walletRow, exact)), 1, 'the title keeps one line');
       const [walletTitle, statusBox, walletPicture] = await Promise.all([
         drawn(wallet.getByText(texts.walletRow, exact)),
         drawn(status),
-        drawn(wallet.last()),
+        drawn(page.getByTestId('wallet-picture')),
       ]);
       assert.equal(await status.evaluate((element) => getComputedStyle(element).fontSize), '15px');
       assert.ok(walletTitle.left >= statusBox.right, `title from ${walletTitle.left}, status to ${statusBox.right}`);
       assert.ok(statusBox.left >= walletPicture.right, `status from ${statusBox.left}, picture to ${walletPicture.right}`);
       assert.equal(walletPicture.right - walletPicture.left, 60);
+
+      // The name wraps within the tab's side margins, as the rows below keep them.
+      const name = page.getByTestId('profile-name');
+      assert.ok((await lineCount(name)) >= 2, 'the long name wraps');
+      for (const line of await lineBoxes(name)) {
+        assert.ok(line.right <= width - 15 && line.left >= 15, `a line of the name from ${line.left} to ${line.right}`);
+      }
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -140,24 +152,33 @@ async function openDeliveredLoad(page) {
   await page.getByTestId('sheet-handle').click();
 }
 
-/** Every value of a document screen ends at its row's far (left) side, every line of an address too; labels keep one line. */
+/**
+ * Every value of a document screen stands at its row's far (left) side, so
+ * one-line values end in one column; a value that wraps reads as a
+ * paragraph, each line starting on the label's (right) side of its box.
+ * Labels of addresses keep one line. Gives the keys of the values that wrapped.
+ */
 async function valuesInOneColumn(page, keys) {
+  const wrapped = [];
   for (const key of keys) {
     const row = await drawn(page.getByTestId(`field-${key}`));
     const value = page.getByTestId(`value-${key}`);
-    for (const line of await lineBoxes(value)) {
-      // A wrapped line's last blank may hang past the row's end; the words reach it.
-      assert.ok(line.left - row.left < 1.5, `${key}: a line ends at ${line.left}, the row at ${row.left}`);
-    }
+    const box = await drawn(value);
+    assert.ok(Math.abs(box.left - row.left) < 1, `${key}: the value ends at ${box.left}, the row at ${row.left}`);
+    const lines = await lineBoxes(value);
+    if (lines.length === 1) assert.ok(lines[0].left - row.left < 1.5, `${key}: its line ends at ${lines[0].left}`);
+    else wrapped.push(key);
+    for (const line of lines) assert.ok(Math.abs(box.right - line.right) < 1.5, `${key}: a line starts at ${line.right}, its box at ${box.right}`);
     if (key.includes('Address')) assert.equal(await lineCount(page.getByTestId(`label-${key}`)), 1, `${key}'s label`);
   }
+  return wrapped;
 }
 
 for (const [width, height] of [
   [360, 640],
   [390, 844],
 ]) {
-  it(`lines the waybill's and the draft's values up at the row's end, addresses included, at ${width} by ${height}`, async () => {
+  it(`lines the waybill's and the draft's values up at the row's end, a wrapped address read as a paragraph from its label's side, at ${width} by ${height}`, async () => {
     const { context, page, errors } = await openApp(rig.browser, { width, height, location: true });
     try {
       await signIn(page, rig.backend, knownMobiles.withVehicle);
@@ -166,7 +187,9 @@ for (const [width, height] of [
       await page.getByText('تـاریـخـچـه بارنامه', exact).waitFor({ timeout: 5000 });
       const waybillKeys = await page.locator('[data-testid^="field-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid.slice('field-'.length)));
       assert.equal(waybillKeys.length, 47);
-      await valuesInOneColumn(page, waybillKeys);
+      const wrapped = await valuesInOneColumn(page, waybillKeys);
+      // The sender's address "بندرعباس، بندر شهید رجایی، محوطه کانتینری" wraps at 360.
+      if (width === 360) assert.ok(wrapped.includes('SourceDepotAddress'), `wrapped: ${wrapped}`);
       await page.goBack();
 
       await page.getByTestId('link-draft').click();

@@ -188,7 +188,7 @@ it(
 );
 
 it(
-  'while one card\'s exchange is slow, a second press of it sends nothing and another card still opens its page',
+  'while one card\'s exchange is slow, the card shows the press until its answer, a second press of it sends nothing and another card still opens its page',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView', 'WebViewScreen') },
   async () => {
     const { context, page, errors } = await signedIn();
@@ -198,6 +198,12 @@ it(
       await rig.backend.fault({ path: 'url-encrypted/', delayMs: 3000 });
       await rig.backend.clearLog();
       await page.getByText('بیمه بار', exact).click();
+      // The card pressed shows that the press was taken, and only that card.
+      const pressed = page.getByTestId('item-pressed');
+      await pressed.waitFor({ timeout: 1000 });
+      const card = page.getByRole('button').filter({ has: page.getByText('بیمه بار', exact) });
+      assert.equal(await card.getByTestId('item-pressed').count(), 1);
+      assert.equal(await pressed.count(), 1);
       await page.getByText('بیمه بار', exact).click();
       const started = Date.now();
       await page.getByText('خرید لاستیک', exact).click();
@@ -206,6 +212,11 @@ it(
       assert.ok(Date.now() - started < 2500, 'the other card opened before the slow exchange answered');
       const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'partner/freight'), 8000);
       assert.equal(countByPath(log)['GET url-encrypted/'], 1);
+      // Its answer came: back on the tab, the card no longer shows the press.
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await page.getByText('بیمه بار', exact).waitFor();
+      assert.equal(await pressed.count(), 0);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -348,6 +359,34 @@ for (const width of [360, 390]) {
           assert.ok(ink.width <= strip.width + 0.5 && ink.x >= strip.x - 0.5 && ink.x + ink.width <= strip.x + strip.width + 0.5, `label ${index} ${JSON.stringify({ ink, strip })}`);
           assert.ok(ink.height > ink.width, 'the label runs along the strip');
         }
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+}
+
+for (const width of [360, 390]) {
+  it(
+    `shows part of the messages' fourth tab beside the three first, so the strip reads as going on, at ${width} px`,
+    { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView', 'Message') },
+    async () => {
+      const { context, page, errors } = await openApp(rig.browser, { width, height: 844 });
+      try {
+        await signIn(page, rig.backend, knownMobiles.withVehicle);
+        await homeTabs(page).waitFor({ timeout: 8000 });
+        await page.getByText(texts.tabAccount, exact).click();
+        await page.getByText('پیامها', exact).click();
+        const last = page.getByRole('button', { name: 'تبلیغات' });
+        await last.waitFor({ timeout: 6000 });
+        // Right to left: the fourth tab stands leftmost, running off the window's left edge.
+        const tabs = [];
+        for (const title of ['تمام پیامها', 'پیامهای جدید', 'اطلاعیهها']) tabs.push(await page.getByRole('button', { name: title }).boundingBox());
+        for (const tab of tabs) assert.ok(tab.x >= 0 && tab.x + tab.width <= width, `a first tab from ${tab.x} to ${tab.x + tab.width}`);
+        const fourth = await last.boundingBox();
+        const inView = Math.min(fourth.x + fourth.width, width) - Math.max(fourth.x, 0);
+        assert.ok(inView >= 24 && inView <= fourth.width - 24, `${inView} px of the fourth tab's ${fourth.width} in view`);
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

@@ -66,6 +66,44 @@ it('opens the wallet with one balance read and one page at a time, and leaves sh
   }),
 );
 
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+]) {
+  it(`at ${width} × ${height}: while the first page loads, the spinner stands under the wallet's header and under the cards' search bar`, needs, async () => {
+    const { context, page, errors } = await openApp(rig.browser, { width, height });
+    try {
+      await signIn(page, rig.backend, knownMobiles.walletActive);
+      await homeTabs(page).waitFor({ timeout: 6000 });
+      await page.getByText(texts.tabAccount, exact).click();
+      await page.getByTestId('row-wallet').getByText('12,500,000').waitFor({ timeout: 5000 });
+      const spinner = page.getByTestId('pull-spinner');
+
+      await rig.backend.fault({ path: 'wallet/get-billing-report', delayMs: 2500, times: 1 });
+      await page.getByTestId('row-wallet').click();
+      await page.getByTestId('wallet-balance').getByText('12,500,000').waitFor({ timeout: 5000 });
+      await spinner.waitFor({ timeout: 2000 });
+      const [header, balance, wallSpinner] = await Promise.all(
+        [page.getByTestId('wallet-header'), page.getByTestId('wallet-balance'), spinner].map((locator) => locator.boundingBox()),
+      );
+      assert.ok(wallSpinner.y >= header.y + header.height, `the spinner from ${wallSpinner.y}, the header to ${header.y + header.height}`);
+      assert.ok(wallSpinner.y >= balance.y + balance.height);
+      await page.getByTestId('wallet-record').first().waitFor({ timeout: 5000 });
+      await page.goBack();
+
+      await rig.backend.fault({ path: 'financial/credit-card', delayMs: 2500, times: 1 });
+      await page.getByText(texts.manageAccountRow, exact).click();
+      await spinner.waitFor({ timeout: 4000 });
+      const [search, cardSpinner] = await Promise.all([page.getByTestId('card-search'), spinner].map((locator) => locator.boundingBox()));
+      assert.ok(cardSpinner.y >= search.y + search.height, `the spinner from ${cardSpinner.y}, the search bar to ${search.y + search.height}`);
+      await page.getByTestId('card-row').first().waitFor({ timeout: 5000 });
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 it('tops up with Persian digits: one charge, the bank page in a new tab, the new balance back on the wallet', needs, () =>
   accountTab(async (page, context) => {
     await page.getByTestId('row-wallet').click();

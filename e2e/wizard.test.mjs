@@ -188,6 +188,15 @@ it(
   },
 );
 
+/** The box of the glyphs of an element's text, in page pixels. */
+const inkOf = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
 /** The box of a locator in page pixels. */
 const boxOf = async (locator) => {
   const box = await locator.boundingBox();
@@ -213,7 +222,7 @@ async function atEachSize(page, name, measure) {
 }
 
 it(
-  'an edit at phone sizes: one-line place chips, the time dialog read left to right and closed by Escape and Back, review cells in their own width, the success line inside the margins',
+  'an edit at phone sizes: one-line place chips, addresses in the middle of their boxes, the time dialog read left to right with its typed labels under their boxes and closed by Escape and Back, review cells in their own width, the success line inside the margins',
   { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
   async () => {
     const { context, page, errors } = await openApp(rig.browser, phone);
@@ -237,6 +246,26 @@ it(
         const line = await boxOf(wizard.getByText('انبار مرکزی درب شمالی', exact));
         assert.ok(line.height < 26, `one line, not ${line.height}`);
       });
+      // Each point's address, one line or two, stands in the middle of its box, as the pencil beside it.
+      const addressInBox = async (side, lines) => {
+        const field = wizard.getByTestId(`${side}-address`);
+        const [text, frame, pencil] = await Promise.all([boxOf(field), boxOf(field.locator('../..')), boxOf(wizard.getByTestId(`${side}-pencil`))]);
+        const middle = (box) => box.y + box.height / 2;
+        assert.ok(Math.abs(middle(text) - middle(frame)) <= 1, `${side}: the text's middle ${middle(text)}, the box's ${middle(frame)}`);
+        assert.ok(Math.abs(middle(pencil) - middle(frame)) <= 1);
+        // The text starts at the field's top: a field as tall as its lines stands them where it stands.
+        const [content, shown, line] = await field.evaluate((element) => {
+          const style = getComputedStyle(element);
+          return [element.scrollHeight, element.clientHeight, parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.25];
+        });
+        assert.equal(Math.round(content / line), lines, `${side}: ${content} px of text in lines of ${line}`);
+        assert.ok(Math.abs(shown - lines * line) <= 1, `${side}: a field ${shown} px tall for ${lines} lines`);
+      };
+      await atEachSize(page, 'addresses', async () => {
+        for (const side of ['origin', 'destination']) await addressInBox(side, 1);
+      });
+      await wizard.getByTestId('origin-address').fill('تهران، جاده قدیم کرج، بعد از پل کاروان، کوچه انبارها، انبار شماره ۱۲، درب دوم');
+      await atEachSize(page, 'address-two-lines', async () => addressInBox('origin', 2));
       await wizard.getByText(texts.confirmAddress, exact).click();
 
       // A sender's name without blanks, for the review sheet.
@@ -276,6 +305,17 @@ it(
       const dialog = page.getByTestId('time-dialog');
       // Typed in: the toggle draws its keyboard glyph, then the clock's.
       await page.getByTestId('time-dialog-toggle').click();
+      // Each box's label stands centred under it.
+      await dialog.getByText('دقیقه', exact).waitFor();
+      await atEachSize(page, 'time-typed', async () => {
+        for (const [index, label] of [[0, 'ساعت'], [1, 'دقیقه']]) {
+          const box = await boxOf(dialog.locator('input').nth(index).locator('..'));
+          const glyphs = await inkOf(dialog.getByText(label, exact));
+          assert.ok(glyphs.top >= box.y + box.height - 1, `${label} under its box`);
+          const off = (glyphs.left + glyphs.right) / 2 - (box.x + box.width / 2);
+          assert.ok(Math.abs(off) <= 1, `${label} ${off} px off its box's middle`);
+        }
+      });
       // Typed as an owner types: each field's text chosen whole, then the digits one by one.
       for (const [index, digits] of [[0, '13'], [1, '19']]) {
         await dialog.locator('input').nth(index).click();
@@ -411,3 +451,45 @@ for (const [width, height] of SIZES) {
       ),
   );
 }
+
+it(
+  'at 360 × 640: every page opens at its top, forward and back, wherever the page before was left',
+  { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
+  () =>
+    withOwnerSignedIn(
+      rig,
+      async (page) => {
+        await page.getByText(texts.viewAd, exact).first().click();
+        await page.getByText(texts.editAd, exact).click();
+        const wizard = page.getByTestId('wizard');
+        const scroller = wizard.getByTestId('wizard-page');
+        const scrollTop = () => scroller.evaluate((element) => element.scrollTop);
+        /** Scrolls the page shown down as far as it goes, as the "more below" arrow invites. */
+        const scrollDown = async () => {
+          await scroller.hover();
+          await page.mouse.wheel(0, 2000);
+          await page.waitForFunction(() => document.querySelector('[data-testid="wizard-page"]').scrollTop > 0, null, { timeout: 3000 });
+        };
+        const arrive = async (testID) => {
+          await wizard.getByTestId(testID).waitFor();
+          await page.waitForTimeout(200);
+          assert.equal(await scrollTop(), 0, `${testID} opens at its top`);
+        };
+
+        await arrive('step-intro');
+        await scrollDown();
+        await wizard.getByText(texts.wizardStart, exact).click();
+        await arrive('step-goods');
+        await scrollDown();
+        await wizard.getByText(texts.nextStep, exact).click();
+        await arrive('step-vehicle');
+        await scrollDown();
+        await page.keyboard.press('Escape');
+        await arrive('step-goods');
+        await scrollDown();
+        await page.goBack();
+        await arrive('step-intro');
+      },
+      { width: 360, height: 640, location: true },
+    ),
+);

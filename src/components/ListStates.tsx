@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
-import React from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, LayoutChangeEvent, ScrollView, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 
 import type { FirstRead, PagedList } from '../common/hooks/usePagedList';
 import { rowKey } from '../common/rowKey';
@@ -35,6 +35,17 @@ export function listShows(rowCount: number, firstRead: FirstRead): ListShows {
 /** The large spinner that stands in for a list while its first page loads. */
 export function ListSpinner({ testID }: { testID?: string }) {
   return <ActivityIndicator testID={testID} size={65} color={colors.primary} style={styles.spinner} />;
+}
+
+/**
+ * For a list whose header scrolls with its rows: the header's `onLayout`,
+ * and the offset that puts the list's pull spinner under that header, in the
+ * room the rows fill, rather than over what the header shows.
+ */
+export function useSpinnerUnderHeader() {
+  const [progressViewOffset, setOffset] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setOffset(Math.round(event.nativeEvent.layout.height)), []);
+  return { onLayout, progressViewOffset };
 }
 
 type PullableProps = { refreshing: boolean; onRefresh: () => void; testID?: string };

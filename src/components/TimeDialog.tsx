@@ -17,9 +17,12 @@ const LOCALE = 'fa';
 // does not carry: it gets a theme of that kind in the date dialog's look, a
 // white card with the chosen box and the hand in the app's navy, the other
 // box and the clock's face in the app's light grey, digits in its face.
+const fonts = configureFonts({ config: { fontFamily: faces.roundBold, fontWeight: 'normal' } });
 const dialogTheme = {
   ...MD3LightTheme,
-  fonts: configureFonts({ config: { fontFamily: faces.roundBold, fontWeight: 'normal' } }),
+  // The small print of the dialog is only the typed mode's "ساعت" and
+  // "دقیقه", each as wide as its box: centred under it.
+  fonts: { ...fonts, bodySmall: { ...fonts.bodySmall, textAlign: 'center' as const } },
   colors: {
     ...MD3LightTheme.colors,
     primary: colors.primary,

@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { followAddress } from '../common/followAddress';
@@ -80,6 +80,22 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
   const lengthSeen = useRef(0);
   // A new key mounts a fresh frame: the one way to reload a foreign page.
   const [generation, setGeneration] = useState(0);
+  // A mouse press that began outside the frame (a pull of the strip over the
+  // page's top) keeps its moves in the app's window until it is released:
+  // over the frame they would go to the page instead. Touches keep to where
+  // they began by themselves.
+  const [pressedOutside, setPressedOutside] = useState(false);
+  useEffect(() => {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return undefined;
+    const down = () => setPressedOutside(true);
+    const up = () => setPressedOutside(false);
+    window.addEventListener('mousedown', down, true);
+    window.addEventListener('mouseup', up, true);
+    return () => {
+      window.removeEventListener('mousedown', down, true);
+      window.removeEventListener('mouseup', up, true);
+    };
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -144,7 +160,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
           src={props.source.uri}
           title={FRAME_TITLE}
           sandbox={sandboxFor(props.source.uri)}
-          style={{ border: 0, width: '100%', height: '100%' }}
+          style={{ border: 0, width: '100%', height: '100%', pointerEvents: pressedOutside ? 'none' : 'auto' }}
           onLoad={onLoad}
         />
       )}

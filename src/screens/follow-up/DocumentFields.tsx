@@ -6,7 +6,7 @@ import type { CargoRequest, DocumentRecord } from '../../backend/records';
 import { separator } from '../../common/formatters';
 import { isObject } from '../../base/isObject';
 import type { DocumentField } from '../../common/tables/documentFields';
-import { TextTag, textEnd } from '../../components/TextTag';
+import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { documentTexts, trackingTexts } from './trackingTexts';
 
@@ -93,10 +93,13 @@ const styles = StyleSheet.create({
   line: { height: 1, backgroundColor: '#DDDDDD', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   addressRow: { alignItems: 'flex-start' },
-  // Every value ends at the row's far side, so values form one column down the page.
-  value: { flexShrink: 1, marginStart: 12, textAlign: textEnd },
-  // An address takes four fifths of the row to wrap in; a label wider than
-  // the fifth left over keeps its one line and the address gives way.
+  // A value's box stands at the row's far side, as wide as its text, so
+  // one-line values form one column down the page; a value that wraps fills
+  // its room and reads as a paragraph, every line starting on the label's
+  // side.
+  value: { flexShrink: 1, marginStart: 12 },
+  // An address wraps within four fifths of the row; a label wider than the
+  // fifth left over keeps its one line and the address gives way.
   addressLabel: { flexShrink: 0 },
-  addressValue: { width: '80%', flexShrink: 1 },
+  addressValue: { maxWidth: '80%' },
 });

@@ -48,13 +48,13 @@ describe('waybill', () => {
     }
   });
 
-  it('gives an address the top-aligned row and 80% of its width', () => {
+  it('gives an address the top-aligned row and at most 80% of its width', () => {
     renderScreen('Waybill', WaybillScreen, { item: { waybill } });
     expect(screen.getByTestId('field-SourceDepotAddress').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ alignItems: 'flex-start' })]),
     );
     expect(screen.getByTestId('value-SourceDepotAddress').props.style).toEqual(
-      expect.arrayContaining([expect.arrayContaining([expect.objectContaining({ width: '80%' })])]),
+      expect.arrayContaining([expect.arrayContaining([expect.objectContaining({ maxWidth: '80%' })])]),
     );
   });
 });

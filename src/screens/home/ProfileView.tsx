@@ -302,7 +302,8 @@ export function ProfileView({ profileData }: ProfileViewProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: colors.background },
   list: { paddingBottom: 90 },
-  header: { alignItems: 'center', paddingTop: 30, paddingBottom: 10 },
+  // A long name wraps inside the side margins of the rows below.
+  header: { alignItems: 'center', paddingTop: 30, paddingBottom: 10, paddingHorizontal: 20 },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
   avatarImage: { width: 100, height: 100 },
   name: { marginTop: 12, textAlign: 'center' },

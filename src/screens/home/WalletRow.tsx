@@ -18,26 +18,36 @@ type Props = {
 export function WalletRow({ notActivated, balance, onPress }: Props) {
   return (
     <Pressable testID="row-wallet" accessibilityRole="button" style={styles.row} onPress={onPress}>
-      <MaterialCommunityIcons name="wallet-outline" size={30} color={colors.white} />
-      <TextTag h4 semiBold color={colors.white} style={styles.title}>
+      <View style={styles.edge} />
+      <MaterialCommunityIcons name="wallet-outline" size={30} color={colors.white} style={styles.oneLine} />
+      <View style={styles.gap} />
+      <TextTag h4 semiBold color={colors.white} style={styles.oneLine}>
         {accountTexts.wallet}
       </TextTag>
       <View style={styles.spacer} />
       {notActivated ? (
-        <TextTag semiBold size={15} color={colors.white} testID="wallet-status" style={styles.status}>
+        <TextTag semiBold size={15} color={colors.white} testID="wallet-status" style={styles.oneLine}>
           {accountTexts.activate}
         </TextTag>
       ) : (
-        <TextTag semiBold size={17} color={colors.white} testID="wallet-status" style={styles.status}>
+        <TextTag semiBold size={17} color={colors.white} testID="wallet-status" style={styles.oneLine}>
           {balance === undefined ? accountTexts.unknownBalance : separator(balance) + accountTexts.rial}
         </TextTag>
       )}
-      <View style={styles.picture}>
+      <View style={styles.picture} testID="wallet-picture">
         <MaterialCommunityIcons name="cash-multiple" size={48} color={colors.white} />
       </View>
+      <View style={styles.edge} />
     </Pressable>
   );
 }
+
+// Title and status each keep their one line. Where the row is too narrow
+// for both at their sizes (a 360 px phone with the activation text), the
+// row's two edges and the gap after its first picture give up the room
+// between them, evenly, down to a floor; elsewhere they stay 20.
+const SIDE = 20;
+const SIDE_FLOOR = 8;
 
 const styles = StyleSheet.create({
   row: {
@@ -45,13 +55,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: appTheme.colors.primary,
     minHeight: 90,
-    paddingStart: 20,
     marginTop: 15,
   },
-  // The status keeps its one line; at a narrow phone's width the title's two
-  // words give it the room by wrapping, so neither shrinks below its size.
-  title: { marginStart: 20, flexShrink: 1 },
-  spacer: { flex: 1, minWidth: 6 },
-  status: { flexShrink: 0 },
-  picture: { width: 60, height: 60, marginStart: 4, marginEnd: 20, alignItems: 'center', justifyContent: 'center' },
+  edge: { width: SIDE, minWidth: SIDE_FLOOR, flexShrink: 1 },
+  gap: { width: SIDE, minWidth: SIDE_FLOOR, flexShrink: 1 },
+  oneLine: { flexShrink: 0 },
+  spacer: { flexGrow: 1, minWidth: 12 },
+  picture: { width: 60, height: 60, marginStart: 4, alignItems: 'center', justifyContent: 'center' },
 });

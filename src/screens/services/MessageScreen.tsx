@@ -172,11 +172,15 @@ export function MessageScreen() {
   );
 }
 
+// Three tabs and half of the fourth in view on a phone, so the strip shows
+// that it goes on sideways; a window wide enough shows the four whole.
+const TAB_WIDTH = Math.min(120, (widthScreen - 8) / 3.5 - 8);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   tabs: { backgroundColor: colors.primary },
   tabRow: { paddingHorizontal: 8, paddingVertical: 10 },
-  tab: { width: 120, height: 42, marginHorizontal: 4 },
+  tab: { width: TAB_WIDTH, height: 42, marginHorizontal: 4 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#C4C4C4' },
   listContent: { paddingVertical: 10, alignItems: 'center' },
   card: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import type { ServiceItem, ServiceSection } from '../../backend/records';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
@@ -29,10 +29,23 @@ function Pressable({ item, onPress, style, children, testID }: {
 }) {
   // Each card guards its own action: a second press of this card while its
   // page address is exchanged sends nothing; another card is not held back.
-  const [run] = useSingleFlight(() => onPress(item));
+  // Until the exchange answers or fails the card shows that it was pressed.
+  const [run, busy] = useSingleFlight(() => onPress(item));
   return (
-    <TouchableOpacity accessibilityRole="button" activeOpacity={0.6} style={style} onPress={() => void run()} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy }}
+      activeOpacity={0.6}
+      style={style}
+      onPress={() => void run()}
+      testID={testID}
+    >
       {children}
+      {busy && (
+        <View style={styles.pressed} testID="item-pressed">
+          <ActivityIndicator color={colors.primary} />
+        </View>
+      )}
     </TouchableOpacity>
   );
 }
@@ -202,6 +215,7 @@ export const SectionView = React.memo(function SectionView({ section, slides, ri
 });
 
 const styles = StyleSheet.create({
+  pressed: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: 'rgba(255, 255, 255, 0.6)', alignItems: 'center', justifyContent: 'center' },
   slider: { marginVertical: 10 },
   single: { width: SLIDE_WIDTH, height: (7 * W) / 15, alignSelf: 'center', marginVertical: 10 },
   singlePicture: { width: '100%', height: '100%' },

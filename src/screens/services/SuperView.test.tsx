@@ -216,6 +216,37 @@ describe('a press', () => {
   });
 
   it.each([
+    ['answers', 200],
+    ['fails', 500],
+  ])('shows the press on the card pressed, and on no other, until its exchange %s', async (_, status) => {
+    const gate = held<void>();
+    server.use(
+      http.get(backendUrl('url-encrypted/'), async () => {
+        await gate.promise;
+        return HttpResponse.json(status === 200 ? { url: 'https://partner.example/me' } : { Message: 'خطا' }, { status });
+      }),
+    );
+    await open([
+      {
+        view_type: 'mediumCard',
+        items: [
+          item({ title: 'بیمه بار', type: 'authRequired', url: 'https://partner.example/insure' }),
+          item({ title: 'سوخت', type: 'authRequired', url: 'https://partner.example/fuel' }),
+        ],
+      },
+    ]);
+    expect(screen.queryByTestId('item-pressed')).toBeNull();
+    fireEvent.press(screen.getByText('بیمه بار'));
+    await settle();
+    expect(screen.getAllByTestId('item-pressed')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /بیمه بار/, busy: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /سوخت/, busy: false })).toBeTruthy();
+    await act(async () => gate.resolve());
+    await settle();
+    expect(screen.queryByTestId('item-pressed')).toBeNull();
+  });
+
+  it.each([
     ['without url', { Message: 'ok' }, 200],
     ['failing', { Message: 'خطا' }, 500],
   ])('opens nothing for an exchange answer %s', async (_, body, status) => {

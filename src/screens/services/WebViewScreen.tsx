@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../common/routeNames';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { addressUse } from '../../common/safeAddress';
 import { showToast } from '../../base/showToast';
+import { PullStrip } from '../../components/PullStrip';
 import { WebPage, type WebPageHandle, type WebPageState } from '../../components/WebPage';
 import { colors } from '../../theme/theme';
-import { RefreshControl } from '../../components/RefreshControl';
 
 export const LOAD_ERROR_TEXT = 'خطا در بارگذاری صفحه وب';
 
@@ -64,22 +64,9 @@ export function WebViewScreen() {
         onLoadEnd={onReport}
         onError={onError}
       />
-      {Platform.OS === 'web' ? (
-        // The browser has no pull over a frame: the spinner only shows the load.
-        refreshing && (
-          <View pointerEvents="none" style={styles.webSpinner}>
-            <ActivityIndicator testID="web-page-spinner" color={colors.primary} />
-          </View>
-        )
-      ) : (
-        <ScrollView
-          testID="web-page-pull"
-          style={styles.strip}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[colors.primary]} tintColor={colors.primary} />
-          }
-        />
-      )}
+      {/* Over the page's top edge, outside its frame (whose own drags never
+          reach the app): pulled down, it reloads the page shown. */}
+      <PullStrip testID="web-page-pull" style={styles.strip} refreshing={refreshing} onRefresh={pull} />
     </View>
   );
 }
@@ -88,5 +75,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
   strip: { position: 'absolute', top: 0, start: 0, end: 0, height: 40, backgroundColor: 'transparent' },
-  webSpinner: { position: 'absolute', top: 8, start: 0, end: 0, alignItems: 'center' },
 });

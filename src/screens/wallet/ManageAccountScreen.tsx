@@ -17,7 +17,7 @@ import { useEndOnScroll } from '../../common/scroll';
 import type { BankRow } from '../../common/tables/banks';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { Button } from '../../components/Button';
-import { ListFailure } from '../../components/ListStates';
+import { ListFailure, useSpinnerUnderHeader } from '../../components/ListStates';
 import { SearchBox } from '../../components/SearchBox';
 import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -269,6 +269,7 @@ export function ManageAccountScreen() {
   }, opening);
 
   const { endReached } = list;
+  const underHeader = useSpinnerUnderHeader();
   const onScroll = useEndOnScroll(endReached);
   const retry = useCallback(() => {
     setApplied('');
@@ -281,14 +282,16 @@ export function ManageAccountScreen() {
   );
 
   const searchBox = (
-    <SearchBox
-      testID="card-search"
-      style={styles.searchBox}
-      iconColor={colors.primary}
-      onChangeText={setQuery}
-      onSubmit={runSearch}
-      onIconPress={searchKept}
-    />
+    <View onLayout={underHeader.onLayout}>
+      <SearchBox
+        testID="card-search"
+        style={styles.searchBox}
+        iconColor={colors.primary}
+        onChangeText={setQuery}
+        onSubmit={runSearch}
+        onIconPress={searchKept}
+      />
+    </View>
   );
 
   return (
@@ -306,7 +309,13 @@ export function ManageAccountScreen() {
         ListHeaderComponent={searchBox}
         ListEmptyComponent={list.firstRead === 'failed' ? <ListFailure onRetry={retry} /> : null}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={reload} colors={[colors.primary]} tintColor={colors.primary} />
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={reload}
+            progressViewOffset={underHeader.progressViewOffset}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
         }
         contentContainerStyle={styles.listEnd}
       />

@@ -23,7 +23,7 @@ import { recordDateText } from '../../common/jalali';
 import { useEndOnScroll } from '../../common/scroll';
 import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
-import { ListFailure } from '../../components/ListStates';
+import { ListFailure, useSpinnerUnderHeader } from '../../components/ListStates';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
@@ -81,6 +81,7 @@ export function WalletScreen({ navigation, route }: Props) {
     idOf: noIdentity,
   });
   const { restart } = list;
+  const underHeader = useSpinnerUnderHeader();
 
   // The latest answer decides, an empty wallet included; it is asked again
   // whenever the screen comes back into view (from the top-up, from the bank).
@@ -140,7 +141,7 @@ export function WalletScreen({ navigation, route }: Props) {
 
   const header = useMemo(
     () => (
-      <View style={styles.header} testID="wallet-header">
+      <View style={styles.header} onLayout={underHeader.onLayout} testID="wallet-header">
         <BalanceLine balance={balance} size={30} testID="wallet-balance" />
         <PodPill />
         <View style={styles.actions}>
@@ -160,7 +161,7 @@ export function WalletScreen({ navigation, route }: Props) {
         </View>
       </View>
     ),
-    [balance, openMoney],
+    [balance, openMoney, underHeader.onLayout],
   );
 
   const record = sheet.record ?? {};
@@ -187,6 +188,7 @@ export function WalletScreen({ navigation, route }: Props) {
           <RefreshControl
             refreshing={list.refreshing}
             onRefresh={list.refresh}
+            progressViewOffset={underHeader.progressViewOffset}
             colors={[colors.primary]}
             tintColor={colors.primary}
           />

@@ -1,9 +1,12 @@
 import MaterialCommunityIcons from '../../../components/MaterialCommunityIcons';
-import React, { memo } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
+import { LayoutChangeEvent, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
+
+const LINE = 20;
+const MOST_LINES = 2;
 
 type AddressRowProps = {
   side: 'origin' | 'destination';
@@ -26,6 +29,14 @@ export const AddressRow = memo(function AddressRow({
   onType,
   onPencil,
 }: AddressRowProps) {
+  // The field is as tall as its text, one line or two (more scroll inside),
+  // so the box stands it in its middle, beside the pencil: a copy of the
+  // text that nobody sees tells how many lines it takes at the field's width.
+  const [lines, setLines] = useState(1);
+  const onMeasure = useCallback((event: LayoutChangeEvent) => {
+    const counted = Math.round(event.nativeEvent.layout.height / LINE);
+    setLines(Math.min(MOST_LINES, Math.max(1, counted)));
+  }, []);
   return (
     <View style={styles.row}>
       <TouchableOpacity
@@ -38,16 +49,28 @@ export const AddressRow = memo(function AddressRow({
         <MaterialCommunityIcons name={starred ? 'star' : 'star-outline'} size={28} color="#F2B01E" />
       </TouchableOpacity>
       <View style={styles.box}>
-        <TextInput
-          testID={`${side}-address`}
-          value={address}
-          placeholder={placeholder}
-          placeholderTextColor="#8A8A8A"
-          multiline
-          numberOfLines={2}
-          style={styles.field}
-          onChangeText={onType}
-        />
+        <View style={styles.fieldFrame}>
+          <Text
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            style={[styles.text, styles.measure]}
+            onLayout={onMeasure}
+          >
+            {address === '' ? placeholder : address}
+          </Text>
+          <TextInput
+            testID={`${side}-address`}
+            value={address}
+            placeholder={placeholder}
+            placeholderTextColor="#8A8A8A"
+            multiline
+            numberOfLines={MOST_LINES}
+            style={[styles.text, styles.field, { height: lines * LINE }]}
+            onChangeText={onType}
+          />
+        </View>
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="edit"
@@ -75,6 +98,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 8,
   },
-  field: { flex: 1, fontFamily: faces.regular, fontSize: 13, textAlign: 'right', color: colors.black, maxHeight: 52 },
+  fieldFrame: { flex: 1, justifyContent: 'center' },
+  text: { fontFamily: faces.regular, fontSize: 13, lineHeight: LINE, textAlign: 'right', color: colors.black },
+  field: { paddingTop: 0, paddingBottom: 0, paddingHorizontal: 0, textAlignVertical: 'top' },
+  measure: { position: 'absolute', top: 0, start: 0, end: 0, opacity: 0 },
   pencil: { padding: 4 },
 });

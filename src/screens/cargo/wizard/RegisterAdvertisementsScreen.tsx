@@ -412,7 +412,11 @@ export function RegisterAdvertisementsScreen() {
       <>
         <View style={styles.pages}>
           <ScrollView
+            // Each page is a scroll view of its own, so it opens at its top,
+            // forward and back, wherever the page before was left.
+            key={stage}
             {...moreBelow.scrollProps}
+            testID="wizard-page"
             style={styles.pages}
             contentContainerStyle={styles.pagesContent}
             keyboardShouldPersistTaps="handled"
