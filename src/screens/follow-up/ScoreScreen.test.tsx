@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { answer, heldReplies, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, heldReplies, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { itemsPage } from '../../../test/cargoRequests';
 import { renderScreen } from '../../../test/render';
 import { advance as exactly, advanceAndSettle as wait, settle } from '../../../test/settle';
@@ -94,8 +94,8 @@ it.each([
   expect(screen.queryByTestId('score-spinner')).toBeNull();
   expect(screen.getByText('امتیاز شما')).toBeTruthy();
   if (later === 'average') {
-    // The header shows the average held so far, 0 at mount.
-    expect(screen.getByText('ضعیف')).toBeTruthy();
+    // The header shows the average held so far: at mount, none known.
+    expect(screen.getByText('نامشخص')).toBeTruthy();
     expect(screen.getByText('تهران به اصفهان 1')).toBeTruthy();
     releaseAverage();
   } else {
@@ -109,15 +109,17 @@ it.each([
   expect(screen.getByText('تهران به اصفهان 1')).toBeTruthy();
 });
 
-it('with both loads failing shows the title, no stars, "ضعیف" and no cards, and no toast', async () => {
+// An average never read is not the lowest score: it says it is not known.
+it.each([
+  ['failing', () => answer('get', 'user/rating', { Message: 'خطای داخلی سرور' }, 500)],
+  ['answered with a page that is not JSON', () => http.get(backendUrl('user/rating'), () => new HttpResponse('<html></html>', { status: 200 }))],
+])('with the average %s and the list failing shows the title, no stars, "نامشخص" and no cards, and no toast', async (_label, average) => {
   const toasts = captureToasts();
-  server.use(
-    answer('get', 'user/rating', { Message: 'خطای داخلی سرور' }, 500),
-    answer('get', 'user/rating-list', { Message: 'خطای داخلی سرور' }, 500),
-  );
+  server.use(average(), answer('get', 'user/rating-list', { Message: 'خطای داخلی سرور' }, 500));
   renderScreen('Score', ScoreScreen);
   await wait();
-  expect(screen.getByText('ضعیف')).toBeTruthy();
+  expect(screen.getByText('نامشخص')).toBeTruthy();
+  expect(screen.queryByText('ضعیف')).toBeNull();
   expect(stars()).toEqual([E, E, E, E, E]);
   expect(screen.queryByText(/تهران/)).toBeNull();
   expect(toasts).toEqual([]);

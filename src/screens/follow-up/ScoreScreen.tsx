@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { dataOf, logFailure, pick, rowsOf } from '../../backend/read';
+import { bodyOf, dataOf, logFailure, pick, rowsOf } from '../../backend/read';
 import type { RatingAverage, RatingRecord } from '../../backend/records';
 import { RequestApi } from '../../backend/RequestApi';
 import { isObject } from '../../base/isObject';
@@ -27,13 +27,20 @@ const LABELS: [bound: number, label: string][] = [
   [4, 'خوب'],
 ];
 
+/** The word under the stars while no read has told the average. */
+const UNKNOWN_SCORE = 'نامشخص';
+
 /** The word for an average: a bound belongs to the lower word. */
 export function scoreLabel(average: number): string {
   return LABELS.find(([bound]) => average <= bound)?.[1] ?? 'عالی';
 }
 
-/** The average as a number; absent, null, empty or not numeric reads as 0. */
-function averageOf(answer: unknown): number {
+/**
+ * The average as a number; absent, null, empty or not numeric reads as 0.
+ * An answer that is no envelope at all (a gateway's page) tells nothing.
+ */
+function averageOf(answer: unknown): number | undefined {
+  if (bodyOf(answer) === undefined) return undefined;
   return readNumber(dataOf<RatingAverage>(answer)?.avg) ?? 0;
 }
 
@@ -79,7 +86,8 @@ async function gated(gate: LatestGate, { load, apply, failed, ended, name }: Loa
 /** The owner's own average and the ratings given to the owner. */
 export function ScoreScreen() {
   const [rows, setRows] = useState<RatingRecord[]>([]);
-  const [average, setAverage] = useState(0);
+  // Not known until a read has told it: a failed read is no score of 0 ("ضعیف").
+  const [average, setAverage] = useState<number | undefined>(undefined);
   // One busy flag for both loads of a round: the first of them to end shows
   // the content, and the other fills in its part when it comes.
   const [busy, setBusy] = useState(true);
@@ -104,7 +112,12 @@ export function ScoreScreen() {
       ended,
       name: 'getListRatings',
     });
-    void gated(averageGate, { load: RequestApi.getScore, apply: (answer) => setAverage(averageOf(answer)), ended, name: 'getScore' });
+    void gated(averageGate, { load: RequestApi.getScore, apply: (answer) => {
+        const read = averageOf(answer);
+        if (read === undefined) console.log('getScore: no envelope');
+        else setAverage(read);
+      },
+      ended, name: 'getScore' });
   }, [listGate, averageGate]);
 
   useEffect(() => {
@@ -145,9 +158,9 @@ export function ScoreScreen() {
         <TextTag bold h4 color={colors.black} style={styles.centredText}>
           امتیاز شما
         </TextTag>
-        <StarsDisplay rating={average} style={styles.stars} testID="score-stars" />
+        <StarsDisplay rating={average ?? 0} style={styles.stars} testID="score-stars" />
         <TextTag h6 color={RATING_GREY} style={styles.centredText} testID="score-label">
-          {scoreLabel(average)}
+          {average === undefined ? UNKNOWN_SCORE : scoreLabel(average)}
         </TextTag>
       </View>
       {listFailed ? (

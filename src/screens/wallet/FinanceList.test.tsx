@@ -99,6 +99,18 @@ describe.each(screens)('paging of the $name', (kind) => {
     expect(totalShown(kind)).toBe('0');
   });
 
+  // A total that was never read is not 0: it says it is not known, without a unit.
+  it.each([
+    ['failing', () => HttpResponse.json({ Message: 'خطا' }, { status: 500 })],
+    ['not JSON', () => new HttpResponse('<html>Bad Gateway</html>', { status: 200 })],
+  ])('shows the total as not known while the first read is %s', async (_label, reply) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    server.use(http.get(backendUrl(kind.path), reply));
+    await open(kind);
+    expect(totalShown(kind)).toBe('نامشخص');
+    expect(screen.queryByText('ریال')).toBeNull();
+  });
+
   it.each([
     [7, [1]],
     [10, [1, 2]],

@@ -17,6 +17,7 @@ import { RecordSheet, type RecordRow } from '../../components/RecordSheet';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { rowAmount, totalText, type FinanceRecord } from './financeTexts';
+import { walletTexts } from './walletTexts';
 import { RefreshControl } from '../../components/RefreshControl';
 
 /** A tap on a row opens the sheet this much later; a closed sheet is removed this much after it began to slide. */
@@ -75,16 +76,20 @@ const Row = memo(function Row({ record, kind, onPress }: RowProps) {
  * page by page, and a sheet for the one tapped, which it can share as text.
  */
 export function FinanceList({ kind }: { kind: FinanceKind }) {
-  const [total, setTotal] = useState('0');
+  // Not known until the backend has answered: a read that failed is no total of 0.
+  const [total, setTotal] = useState<string | undefined>(undefined);
   const [labels, setLabels] = useState<unknown>(undefined);
   const sheet = useSheetCycle<FinanceRecord>({ openDelayMs: SHEET_DELAY_MS, closeDelayMs: SHEET_DELAY_MS });
 
   // The total and the labels both come from the one answer the list took,
   // so an answer dropped as stale changes neither.
-  const onAnswer = useCallback((answer: unknown) => {
+  const onAnswer = useCallback((answer: unknown, page: number) => {
     const data = dataOf(answer);
     setLabels(data);
-    if ((rowsOf(answer)?.length ?? 0) > 0) setTotal(totalText(pick(data, 'total')));
+    const count = rowsOf(answer)?.length ?? 0;
+    if (count > 0) setTotal(totalText(pick(data, 'total')));
+    // A first page without rows: the owner has none, so nothing to add up.
+    else if (page === 1) setTotal((shown) => shown ?? '0');
   }, []);
 
   const list = usePagedList<FinanceRecord>(kind.fetchPage, { context: kind.context, readRows, onAnswer });
@@ -131,11 +136,13 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
           </TextTag>
           <View style={styles.totalLine}>
             <TextTag size={24} bold color={colors.white} testID={`${kind.id}-total`}>
-              {separator(total)}
+              {total === undefined ? walletTexts.unknown : separator(total)}
             </TextTag>
-            <TextTag h6 color={colors.white} style={styles.unit}>
-              ریال
-            </TextTag>
+            {total === undefined ? null : (
+              <TextTag h6 color={colors.white} style={styles.unit}>
+                ریال
+              </TextTag>
+            )}
           </View>
         </View>
       </View>
