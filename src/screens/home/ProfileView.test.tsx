@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -10,6 +11,7 @@ import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
+import { storeObject } from '../../common/ObjectStore';
 import type { OwnerProfile } from '../../backend/records';
 import { appTheme } from '../../theme/theme';
 import { ProfileView } from './ProfileView';
@@ -244,9 +246,11 @@ describe('rows', () => {
 });
 
 describe('logout', () => {
-  it('clears the token and leaves the single route Login', async () => {
+  it('forgets the owner on the device, token and records, and leaves the single route Login', async () => {
     backend();
     require('expo-secure-store').__store.set('access_token', 'secret-token');
+    await storeObject('profile', { id: 3, first_name: 'مریم', mobile: '9121234567', national_code: '0012345678', email: 'm@example.com' });
+    await storeObject('vehicle', { id: 9, plaque: '۴۵ ج ۶۷۸ ایران ۱۱' });
     renderScreen('HomeScreen', AccountTab, { profileData: {} });
     // A second screen below the one that logs out.
     act(() => navigationRef.dispatch(StackActions.push('HomeScreen', { profileData: {} })));
@@ -256,6 +260,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByText(texts.logout));
     await settle();
     expect(require('expo-secure-store').__store.has('access_token')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(stackRoutes()).toEqual([{ name: 'Login', params: undefined }]);
     // No way back to the account tab.
     expect(back.pressBack()).toBe(false);

@@ -13,8 +13,8 @@ import { useLater } from '../../common/hooks/useLater';
 import { useMounted } from '../../common/hooks/useMounted';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { shareText } from '../../common/share';
+import { forgetOwner } from '../../common/signOut';
 import { statusInquiry } from '../../common/tables';
-import { clearToken } from '../../base/TokenStore';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { showToast } from '../../base/showToast';
 import { TextTag } from '../../components/TextTag';
@@ -214,7 +214,7 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   };
 
   const logout = () => {
-    clearToken();
+    forgetOwner();
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
