@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 import { whenSignedOut } from '../backend/api';
 import { navigationRef } from '../common/NavigationService';
 import { signOut } from '../common/signOut';
+import { CopyByHandHost } from '../components/CopyByHand';
 import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
@@ -48,6 +49,7 @@ export function NavigatorRoot() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <CopyByHandHost />
       </Portal.Host>
       {/* The idle toast is the app's own look too: the kit's default one is a
           button that Tab would reach while it is hidden above the screen. */}

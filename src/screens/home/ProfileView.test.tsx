@@ -220,11 +220,11 @@ describe('rows', () => {
     expect(share).toHaveBeenCalledWith({ title: 'معرفی به دوستان', message: invitation(referrer) });
   });
 
-  it.each<[string, () => void, ShownToast]>([
-    ['copies it and says so in green', () => write.mockResolvedValueOnce(true), { text: 'متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', success: true }],
-    ['says sharing is not available when the clipboard refuses it', () => write.mockResolvedValueOnce(false), { text: 'اشتراک گذاری در این مرورگر ممکن نیست', success: false }],
-    ['… or throws', () => write.mockRejectedValueOnce(new Error('denied')), { text: 'اشتراک گذاری در این مرورگر ممکن نیست', success: false }],
-  ])('in a browser without a share sheet, the invitation row %s', async (_, clipboard, toast) => {
+  it.each<[string, () => void, ShownToast[]]>([
+    ['copies it and says so in green', () => write.mockResolvedValueOnce(true), [{ text: 'متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', success: true }]],
+    ['shows it to be copied by hand when the clipboard refuses it', () => write.mockResolvedValueOnce(false), []],
+    ['… or throws', () => write.mockRejectedValueOnce(new Error('denied')), []],
+  ])('in a browser without a share sheet, the invitation row %s', async (_, clipboard, toastsShown) => {
     backend({ profile: { id: 1, mobile: '9121112233' } });
     jest.replaceProperty(Platform, 'OS', 'web');
     const navigatorWas = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -237,7 +237,25 @@ describe('rows', () => {
       await settle();
       expect(write).toHaveBeenCalledWith(invitation('09121112233'));
       expect(share).not.toHaveBeenCalled();
-      expect(toasts).toEqual([toast]);
+      expect(toasts).toEqual(toastsShown);
+      if (toastsShown.length > 0) {
+        expect(screen.queryByTestId('copy-by-hand')).toBeNull();
+        return;
+      }
+      // Never "copied": the dialog says it was not, and holds the text whole.
+      expect(screen.getByText('متن کپی نشد')).toBeTruthy();
+      expect(screen.getByTestId('copy-by-hand-text').props.value).toBe(invitation('09121112233'));
+      // The back key closes it and goes no further; so does "بستن".
+      expect(back.pressBack()).toBe(true);
+      await settle();
+      expect(screen.queryByTestId('copy-by-hand')).toBeNull();
+      clipboard();
+      press('row-present');
+      await settle();
+      press('copy-by-hand-close');
+      await settle();
+      expect(screen.queryByTestId('copy-by-hand')).toBeNull();
+      expect(currentRoute()?.name).toBe('HomeScreen');
     } finally {
       if (navigatorWas) Object.defineProperty(globalThis, 'navigator', navigatorWas);
       else delete (globalThis as { navigator?: unknown }).navigator;
