@@ -23,6 +23,10 @@ const iconSet = path.join(__dirname, 'src', 'components', 'MaterialCommunityIcon
 // the colours the kit's modules name.
 const kitPalette = path.join(__dirname, 'src', 'theme', 'kitColours.js');
 const kitPaletteFile = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+// The time dialog's hour and minute inputs get the app's box, which reads
+// Persian digits (src/components/TimeDigitsInput.tsx, which itself draws the kit's box).
+const timeInputs = path.join('react-native-paper-dates', 'lib', 'module', 'Time', 'TimeInputs.js');
+const timeDigitsInput = path.join(__dirname, 'src', 'components', 'TimeDigitsInput.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && ownColourCopies.some((folder) => context.originModulePath.includes(folder))) {
     return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
@@ -30,6 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // The kit tries both names; the bundle would carry the full set behind either.
   if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' || moduleName === 'react-native-vector-icons/MaterialCommunityIcons') {
     return { type: 'sourceFile', filePath: iconSet };
+  }
+  if (moduleName === './TimeInput' && context.originModulePath.endsWith(timeInputs)) {
+    return { type: 'sourceFile', filePath: timeDigitsInput };
   }
   if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath !== svgParts) {
     return { type: 'sourceFile', filePath: svgParts };

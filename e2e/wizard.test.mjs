@@ -213,7 +213,7 @@ async function atEachSize(page, name, measure) {
 }
 
 it(
-  'an edit at phone sizes: one-line place chips, the time dialog read left to right and closed by Escape and Back, review cells in their own width, the success line inside the margins',
+  'an edit at phone sizes: one-line place chips, the time dialog read left to right, closed by Escape and Back and typed in Persian digits, review cells in their own width, the success line inside the margins',
   { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
   async () => {
     const { context, page, errors } = await openApp(rig.browser, phone);
@@ -276,12 +276,15 @@ it(
       const dialog = page.getByTestId('time-dialog');
       // Typed in: the toggle draws its keyboard glyph, then the clock's.
       await page.getByTestId('time-dialog-toggle').click();
-      // Typed as an owner types: each field's text chosen whole, then the digits one by one.
-      for (const [index, digits] of [[0, '13'], [1, '19']]) {
+      // Typed as an owner types: each field's text chosen whole, then the
+      // digits one by one, from a Persian keyboard (the minute in Arabic-Indic ones).
+      for (const [index, digits, shown] of [[0, '۱۳', '13'], [1, '١٩', '19']]) {
         await dialog.locator('input').nth(index).click();
         await page.keyboard.press('Control+A');
         await page.keyboard.type(digits);
+        assert.equal(await dialog.locator('input').nth(index).inputValue(), shown);
       }
+      assert.equal(await dialog.getByText(/NaN/).count(), 0);
       await dialog.getByText('تایید', exact).click();
       await wizard.getByText('13:19', exact).waitFor();
       await wizard.getByText(texts.nextStep, exact).click();
