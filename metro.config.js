@@ -46,6 +46,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// The page's static splash (public/index.html) names the bold face by the
+// address the web export gives it, the file's MD5 in its name; Expo's dev
+// server knows the file by its own name only, so that address is sent there.
+const exportedFontAddress = /(\/assets\/node_modules\/[^?#]+)\.[0-9a-f]{32}(\.woff2)/;
+const expoRewrite = config.server.rewriteRequestUrl;
+config.server.rewriteRequestUrl = (url) => expoRewrite(url.replace(exportedFontAddress, '$1$2'));
+
 // Persian text is kept as UTF-8 in the scripts, not as \u escapes three times
 // its size. The pages are served as UTF-8, and Hermes compiles either alike.
 config.transformer.minifierConfig = {
