@@ -43,7 +43,7 @@ export function CopyByHandHost() {
           scrollEnabled
           style={styles.text}
         />
-        <Button primary title={shareTexts.close} radios={5} style={styles.button} onPress={close} testID="copy-by-hand-close" />
+        <Button primary full title={shareTexts.close} radios={5} style={styles.button} onPress={close} testID="copy-by-hand-close" />
       </Modal>
     </Portal>
   );
