@@ -10,7 +10,6 @@ import { whenSignedOut } from '../src/backend/api';
 import { navigationRef } from '../src/common/NavigationService';
 import { signOut } from '../src/common/signOut';
 import { placeholderScreen } from '../src/components/PlaceholderScreen';
-import { CopyByHandHost } from '../src/components/CopyByHand';
 import { toastConfig } from '../src/components/toastConfig';
 import { appTheme } from '../src/theme/theme';
 
@@ -18,7 +17,6 @@ export function Providers({ children }: { children: React.ReactNode }) {
   return (
     <PaperProvider theme={appTheme}>
       {children}
-      <CopyByHandHost />
       <Toast config={toastConfig} />
     </PaperProvider>
   );

@@ -7,7 +7,6 @@ import Toast from 'react-native-toast-message';
 import { whenSignedOut } from '../backend/api';
 import { navigationRef } from '../common/NavigationService';
 import { signOut } from '../common/signOut';
-import { CopyByHandHost } from '../components/CopyByHand';
 import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
@@ -49,7 +48,6 @@ export function NavigatorRoot() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <CopyByHandHost />
       </Portal.Host>
       {/* The idle toast is the app's own look too: the kit's default one is a
           button that Tab would reach while it is hidden above the screen. */}

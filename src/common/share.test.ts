@@ -63,3 +63,19 @@ it.each<[string, () => void, boolean, { text: string; success: boolean }[], Hand
   expect(toasts).toEqual(toastsShown);
   expect(shown).toEqual(byHand);
 });
+
+it('shows a refused text in one dialog only: the one of the screen on top, then the one below once that is gone', async () => {
+  captureToasts();
+  inBrowser(false);
+  const below: string[] = [];
+  const onTop: string[] = [];
+  const stopBelow = whenCopyByHand(({ text }) => below.push(text));
+  const stopOnTop = whenCopyByHand(({ text }) => onTop.push(text));
+  write.mockResolvedValueOnce(false);
+  await shareText('صورتحساب', 'یک');
+  stopOnTop();
+  write.mockResolvedValueOnce(false);
+  await shareText('صورتحساب', 'دو');
+  stopBelow();
+  expect([below, onTop]).toEqual([['دو'], ['یک']]);
+});

@@ -16,15 +16,17 @@ export const shareTexts = {
 
 export type HandCopy = { title: string; text: string };
 
-// The dialog that shows a text to copy by hand is drawn once, by the app's
-// root; it listens here.
-const handCopyListeners = new Set<(copy: HandCopy) => void>();
+// The dialog that shows a text to copy by hand is drawn by each screen that
+// shares (so that it stays out of the start-up script); the one mounted last,
+// the screen on top, is told.
+const handCopyListeners: ((copy: HandCopy) => void)[] = [];
 
-/** Calls `listener` with every text the clipboard refused; returns the way to stop. */
+/** Calls `listener` with a text the clipboard refused while it is the newest listener; returns the way to stop. */
 export function whenCopyByHand(listener: (copy: HandCopy) => void): () => void {
-  handCopyListeners.add(listener);
+  handCopyListeners.push(listener);
   return () => {
-    handCopyListeners.delete(listener);
+    const index = handCopyListeners.lastIndexOf(listener);
+    if (index >= 0) handCopyListeners.splice(index, 1);
   };
 }
 
@@ -45,8 +47,9 @@ function hasShareSheet(): boolean {
  */
 export async function shareText(title: string, message: string): Promise<void> {
   if (!hasShareSheet()) {
+    const showByHand = handCopyListeners.at(-1);
     if (await copyText(message)) showToast(shareTexts.copied, true);
-    else if (handCopyListeners.size > 0) handCopyListeners.forEach((listener) => listener({ title, text: message }));
+    else if (showByHand) showByHand({ title, text: message });
     else showToast(shareTexts.unavailable);
     return;
   }

@@ -10,8 +10,8 @@ import { Button } from './Button';
 import { TextTag } from './TextTag';
 
 /**
- * Drawn once by the app's root: a text the clipboard refused, in a box the
- * owner can select and copy from, under the line that it was not copied.
+ * A text the clipboard refused, in a box the owner can select and copy from,
+ * under the line that it was not copied. Drawn by each screen that shares;
  * "بستن", the backdrop and the back key (Escape, the browser's Back) close it.
  */
 export function CopyByHandHost() {

@@ -17,6 +17,7 @@ import { forgetOwner } from '../../common/signOut';
 import { statusInquiry } from '../../common/tables';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { showToast } from '../../base/showToast';
+import { CopyByHandHost } from '../../components/CopyByHand';
 import { TextTag } from '../../components/TextTag';
 import { appTheme, colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
@@ -295,6 +296,7 @@ export function ProfileView({ profileData }: ProfileViewProps) {
         onResend={wallet.resend}
         onBackdropPress={() => closeSheet('walletCode')}
       />
+      <CopyByHandHost />
     </View>
   );
 }

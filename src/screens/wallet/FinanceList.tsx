@@ -13,6 +13,7 @@ import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet, type RecordRow } from '../../components/RecordSheet';
+import { CopyByHandHost } from '../../components/CopyByHand';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { rowAmount, totalText, type FinanceRecord } from './financeTexts';
@@ -166,6 +167,7 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
         dividers
         testID={`${kind.id}-sheet`}
       />
+      <CopyByHandHost />
     </View>
   );
 }

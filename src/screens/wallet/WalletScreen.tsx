@@ -25,6 +25,7 @@ import { shareText } from '../../common/share';
 import { useSheetCycle } from '../../components/BottomSheet';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet } from '../../components/RecordSheet';
+import { CopyByHandHost } from '../../components/CopyByHand';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { BalanceLine, PodPill } from './BalanceParts';
@@ -201,6 +202,7 @@ export function WalletScreen({ navigation, route }: Props) {
         rows={recordRows(record)}
         onShare={onShare}
       />
+      <CopyByHandHost />
     </View>
   );
 }
