@@ -15,6 +15,9 @@ module.exports = {
   // Some of msw's dependencies ship only ES modules.
   transform: { '^.+\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  // As metro.config.js does: the time dialog's inputs take the app's box
+  // (only the kit's time inputs import a module by this name).
+  moduleNameMapper: { '^\\./TimeInput$': '<rootDir>/src/components/TimeDigitsInput.tsx' },
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|date-fns-jalali|color/|color-string|color-convert|color-name|@turf|rettime|until-async|@mswjs|@open-draft|msw))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -23,6 +23,10 @@ const iconSet = path.join(__dirname, 'src', 'components', 'MaterialCommunityIcon
 // the colours the kit's modules name.
 const kitPalette = path.join(__dirname, 'src', 'theme', 'kitColours.js');
 const kitPaletteFile = path.join('react-native-paper', 'lib', 'module', 'styles', 'themes', 'v2', 'colors.js');
+// The time dialog's hour and minute inputs get the app's box, which reads
+// Persian digits (src/components/TimeDigitsInput.tsx, which itself draws the kit's box).
+const timeInputs = path.join('react-native-paper-dates', 'lib', 'module', 'Time', 'TimeInputs.js');
+const timeDigitsInput = path.join(__dirname, 'src', 'components', 'TimeDigitsInput.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && ownColourCopies.some((folder) => context.originModulePath.includes(folder))) {
     return context.resolveRequest({ ...context, originModulePath: projectEntry }, moduleName, platform);
@@ -31,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@expo/vector-icons/MaterialCommunityIcons' || moduleName === 'react-native-vector-icons/MaterialCommunityIcons') {
     return { type: 'sourceFile', filePath: iconSet };
   }
+  if (moduleName === './TimeInput' && context.originModulePath.endsWith(timeInputs)) {
+    return { type: 'sourceFile', filePath: timeDigitsInput };
+  }
   if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath !== svgParts) {
     return { type: 'sourceFile', filePath: svgParts };
   }
@@ -38,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(kitPaletteFile)) return { type: 'sourceFile', filePath: kitPalette };
   return resolved;
 };
+
+// The page's static splash (public/index.html) names the bold face by the
+// address the web export gives it, the file's MD5 in its name; Expo's dev
+// server knows the file by its own name only, so that address is sent there.
+const exportedFontAddress = /(\/assets\/node_modules\/[^?#]+)\.[0-9a-f]{32}(\.woff2)/;
+const expoRewrite = config.server.rewriteRequestUrl;
+config.server.rewriteRequestUrl = (url) => expoRewrite(url.replace(exportedFontAddress, '$1$2'));
 
 // Persian text is kept as UTF-8 in the scripts, not as \u escapes three times
 // its size. The pages are served as UTF-8, and Hermes compiles either alike.

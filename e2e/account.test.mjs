@@ -16,7 +16,7 @@ const needs = { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'ProfileView',
 const unreachable = 'ارتباط با کیف پول برقرار نشد';
 
 /** Signs the owner with an active wallet in on a `width` × `height` page, opens the account tab and runs `steps`. */
-async function onAccountTab({ width = 390, height = 844, provoked = [], beforeTab, share = true } = {}, steps) {
+async function onAccountTab({ width = 390, height = 844, provoked = [], beforeTab, share = true, clipboard } = {}, steps) {
   const { context, page, errors } = await openApp(rig.browser, { width, height, provoked });
   try {
     if (!share) {
@@ -25,6 +25,7 @@ async function onAccountTab({ width = 390, height = 844, provoked = [], beforeTa
         delete Navigator.prototype.share;
         delete Navigator.prototype.canShare;
       });
+      if (clipboard) await page.addInitScript(clipboard);
       await page.reload();
     }
     await signIn(page, rig.backend, knownMobiles.walletActive);
@@ -94,6 +95,56 @@ it('the invitation row in a browser without a share sheet copies the invitation 
     assert.ok(copied.startsWith('دوست عزیز، اپلیکیشن'), copied);
     assert.ok(copied.includes(` ${knownMobiles.walletActive} `), 'names the owner as referrer');
   }),
+);
+
+// What a browser does where the page may not write the clipboard itself: the
+// clipboard's own call refuses, and the page's copy command is all that is left.
+const refuseClipboardWrite = () => {
+  Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+};
+
+it('the clipboard refusing the page, the invitation row copies by the copy command, and says so only once it is there', needs, () =>
+  onAccountTab({ share: false, clipboard: refuseClipboardWrite }, async (page) => {
+    assert.equal(await page.evaluate(() => navigator.clipboard.writeText('x').then(() => 'written', () => 'refused')), 'refused');
+    await page.getByTestId('row-present').click();
+    await page.getByText('متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', exact).waitFor({ timeout: 3000 });
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.ok(copied.startsWith('دوست عزیز، اپلیکیشن'), copied);
+    assert.equal(await page.getByTestId('copy-by-hand').count(), 0);
+  }),
+);
+
+it('where the copy command is refused too, the invitation row says it was not copied and shows it whole to copy by hand', needs, () =>
+  onAccountTab(
+    {
+      share: false,
+      clipboard: () => {
+        Clipboard.prototype.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+        // What a browser answers when the page may not copy.
+        Document.prototype.execCommand = () => false;
+      },
+    },
+    async (page) => {
+      await page.getByTestId('row-present').click();
+      const dialog = page.getByTestId('copy-by-hand');
+      await dialog.getByText('متن کپی نشد', exact).waitFor({ timeout: 3000 });
+      assert.equal(await page.getByText('متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', exact).count(), 0);
+      const shown = await page.getByTestId('copy-by-hand-text').inputValue();
+      assert.ok(shown.startsWith('دوست عزیز، اپلیکیشن'), shown);
+      assert.ok(shown.includes(` ${knownMobiles.walletActive} `), 'names the owner as referrer');
+      // The owner can take it from there: the box takes the focus and selects whole.
+      await page.getByTestId('copy-by-hand-text').click();
+      await page.keyboard.press('Control+A');
+      const selected = await page.evaluate(() => {
+        const field = document.activeElement;
+        return field instanceof HTMLTextAreaElement ? field.value.slice(field.selectionStart, field.selectionEnd) : '';
+      });
+      assert.equal(selected, shown);
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('row-present').waitFor({ timeout: 3000 });
+    },
+  ),
 );
 
 it('a card added after the sign-in expired says once to sign in again, on the sign-in screen', needs, () =>

@@ -89,12 +89,12 @@ it(
     withApp(rig, async (page) => {
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await homeTabs(page).waitFor({ timeout: 6000 });
-      const token = await storedToken(page);
+      assert.ok(await storedToken(page));
       await rig.backend.expireTokens();
       await page.getByText(texts.tabAccount, exact).click();
       await mobileField(page).waitFor({ timeout: 5000 });
       assert.equal(await homeTabs(page).count(), 0);
-      assert.equal(await storedToken(page), token);
+      assert.ok(await storedToken(page));
       const refused = (await rig.backend.log()).filter((e) => e.status === 401).map((e) => e.path);
       assert.ok(refused.includes('user/profile'));
     }, { provoked: [401] }),
@@ -130,7 +130,7 @@ it(
 );
 
 it(
-  "keeps no record of an earlier owner: a sign-in without a vehicle removes the one stored before",
+  "keeps no record of an earlier owner: logout removes them all, and a sign-in without a vehicle stores none",
   () =>
     withApp(rig, async (page) => {
       const stored = (key) => page.evaluate((name) => window.localStorage.getItem(name), key);
@@ -142,8 +142,8 @@ it(
       await page.getByText(texts.logoutRow, exact).click();
       await page.getByText(texts.logoutButton, exact).click();
       await mobileField(page).waitFor({ timeout: 5000 });
-      // Logout leaves both records in place.
-      assert.ok(await stored('vehicle'));
+      // Nothing of the owner who left stays in the browser.
+      await page.waitForFunction(() => window.localStorage.length === 0, null, { timeout: 3000 });
 
       await signIn(page, rig.backend, knownMobiles.walletActive);
       await homeTabs(page).waitFor({ timeout: 6000 });

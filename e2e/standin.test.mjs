@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { UNRATED_REQUEST_ID } from './standin/domains/ratings.mjs';
 import { knownMobiles } from './standin/seed.mjs';
 import { launchBrowser, openBlank, startBackend } from './support/harness.mjs';
 
@@ -17,6 +18,9 @@ beforeEach(() => backend.reset());
 /** Unread messages of a seeded owner, as the fresh data holds them. */
 const unreadOf = (mobile) =>
   backend.standin.state.owners.find((o) => `0${o.profile.mobile}` === mobile).messages.filter((m) => m.seen_at === null).length;
+
+/** Only the named keys of a record. */
+const pickKeys = (record, keys) => Object.fromEntries(keys.map((key) => [key, record?.[key]]));
 
 /** One request as the app sends it: role in the query, api-code and token headers. */
 async function call(method, path, { token, body, query = {}, apiKey = 'standin-key' } = {}) {
@@ -210,6 +214,27 @@ describe('data', () => {
   });
 });
 
+describe('rating a finished load', () => {
+  it('gives the load the figure of the rating sent, for the driver and for the company, as the past requests list it', async () => {
+    const { token } = await signIn(knownMobiles.withVehicle);
+    const unrated = backend.standin.state.owners.find((o) => o.profile.id === 501).requests.find((r) => r.id === UNRATED_REQUEST_ID);
+    assert.deepEqual([unrated.driver_rating, unrated.ratings], [null, {}]);
+    assert.equal((await call('POST', 'request/survey', { token, body: { request_id: UNRATED_REQUEST_ID, score: 3.5 } })).status, 200);
+    assert.equal(
+      (await call('POST', 'request/shipping-company-rating', { token, body: { request_id: UNRATED_REQUEST_ID, score: 4, reasons: [7201] } })).status,
+      200,
+    );
+    const past = [];
+    for (let page = 1; past.every((r) => r.id !== UNRATED_REQUEST_ID); page += 1) {
+      const rows = (await call('GET', 'request/owner/history', { token, query: { page: String(page) } })).json.Data.items.data;
+      assert.ok(rows.length > 0, 'the rated load is among the past requests');
+      past.push(...rows);
+    }
+    const rated = past.find((r) => r.id === UNRATED_REQUEST_ID);
+    assert.deepEqual([rated.driver_rating, rated.shipping_company_rating], ['3.5000', '4.0000']);
+  });
+});
+
 describe('paying for a load', () => {
   /** The first of the owner's loads in progress that `test` picks. */
   const loadWhere = (test) => backend.standin.state.owners.find((o) => o.profile.id === 501).requests.find(test);
@@ -236,12 +261,26 @@ describe('paying for a load', () => {
     assert.ok(done.includes(`href="${back}"`));
     assert.deepEqual([load.status, load.next_status], ['commission_paid', null]);
     assert.equal(load.histories.at(-1).action, 'commission_paid');
+    // Listed first among the owner's payments, as made through the bank.
+    const newest = async () => (await call('GET', 'financial/payments', { token, query: { page: '1' } })).json.Data.items.data[0];
+    assert.deepEqual(
+      pickKeys(await newest(), ['amount', 'status', 'terminal', 'description']),
+      { amount: Number(load.prepay_price), status: 'succeed', terminal: 'pasargad', description: `پیش پرداخت بار ${load.source_city} به ${load.destination_city}` },
+    );
+    // Paying twice on the same page lists it once.
+    await fetch(new URL(`${bank.pathname}/done`, bank));
+    const listed = (await call('GET', 'financial/payments', { token, query: { page: '1' } })).json.Data.items;
+    assert.equal(listed.total, 5);
     assert.equal((await call('POST', 'checkout/pay', { token, body: { request_id: load.id, terminal: 'pasargad', redirect_url: back } })).status, 422);
 
     const delivered = loadWhere((r) => r.status === 'delivered' && r.next_status === 'paid');
     const final = await call('POST', 'checkout/pay', { token, body: { request_id: delivered.id, terminal: 'pasargad', redirect_url: back } });
     await fetch(new URL(`${new URL(final.json.Data.bank_url).pathname}/done`, backend.url));
     assert.deepEqual([delivered.status, delivered.next_status], ['paid', null]);
+    assert.deepEqual(pickKeys(await newest(), ['amount', 'description']), {
+      amount: Number(delivered.remaining_price),
+      description: `پرداخت نهایی بار ${delivered.source_city} به ${delivered.destination_city}`,
+    });
   });
 
   it('asks for the price to be approved before the commission is paid', async () => {

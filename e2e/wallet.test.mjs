@@ -326,3 +326,35 @@ it('keeps the caret behind the digit just typed or deleted in the middle of an a
     assert.deepEqual(await amountCaretWalk(page, page.getByTestId('money-amount')), amountCaretSteps);
   }),
 );
+
+/** The field's text with its caret drawn as "|". */
+const withCaret = (field) =>
+  field.evaluate((input) => `${input.value.slice(0, input.selectionStart)}|${input.value.slice(input.selectionEnd)}`);
+
+it('keeps the caret behind a digit typed inside a run of the same digit, and leaves it at the end of an amount a preset put there', needs, () =>
+  accountTab(async (page) => {
+    await page.getByTestId('row-wallet').click();
+    await page.getByTestId('wallet-increase').click();
+    const field = page.getByTestId('money-amount');
+    await field.click();
+    await page.keyboard.type('1000000');
+    assert.equal(await withCaret(field), '1,000,000|');
+    // A 0 typed after the first 0: the text alone cannot tell which 0 is new.
+    await field.evaluate((input) => input.setSelectionRange(3, 3));
+    await page.keyboard.type('0');
+    assert.equal(await withCaret(field), '10,0|00,000');
+    await page.keyboard.type('0');
+    assert.equal(await withCaret(field), '100,0|00,000');
+
+    // A preset replaces the text: the caret typed for the old text is not put into the new one.
+    await field.evaluate((input) => input.setSelectionRange(2, 2));
+    await page.getByTestId('preset-2,000,000').click();
+    assert.equal(await field.inputValue(), '2,000,000');
+    await field.focus();
+    await page.keyboard.type('5');
+    assert.equal(await withCaret(field), '20,000,005|');
+    await page.getByTestId('preset-1,000,000').click();
+    await field.focus();
+    assert.equal(await withCaret(field), '1,000,000|');
+  }),
+);

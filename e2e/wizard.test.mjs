@@ -222,7 +222,7 @@ async function atEachSize(page, name, measure) {
 }
 
 it(
-  'an edit at phone sizes: one-line place chips, addresses in the middle of their boxes, the time dialog read left to right with its typed labels under their boxes and closed by Escape and Back, review cells in their own width, the success line inside the margins',
+  'an edit at phone sizes: one-line place chips, addresses in the middle of their boxes, the time dialog read left to right with its typed labels under their boxes, closed by Escape and Back and typed in Persian digits, review cells in their own width, the success line inside the margins',
   { skip: waitingFor('Login', 'HomeScreen', 'Advertisements', 'Advertisements_Details', 'Register_Advertisements') },
   async () => {
     const { context, page, errors } = await openApp(rig.browser, phone);
@@ -316,12 +316,15 @@ it(
           assert.ok(Math.abs(off) <= 1, `${label} ${off} px off its box's middle`);
         }
       });
-      // Typed as an owner types: each field's text chosen whole, then the digits one by one.
-      for (const [index, digits] of [[0, '13'], [1, '19']]) {
+      // Typed as an owner types: each field's text chosen whole, then the
+      // digits one by one, from a Persian keyboard (the minute in Arabic-Indic ones).
+      for (const [index, digits, shown] of [[0, '۱۳', '13'], [1, '١٩', '19']]) {
         await dialog.locator('input').nth(index).click();
         await page.keyboard.press('Control+A');
         await page.keyboard.type(digits);
+        assert.equal(await dialog.locator('input').nth(index).inputValue(), shown);
       }
+      assert.equal(await dialog.getByText(/NaN/).count(), 0);
       await dialog.getByText('تایید', exact).click();
       await wizard.getByText('13:19', exact).waitFor();
       await wizard.getByText(texts.nextStep, exact).click();

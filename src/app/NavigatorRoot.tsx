@@ -5,7 +5,8 @@ import { PaperProvider, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { whenSignedOut } from '../backend/api';
-import { navigationRef, reset } from '../common/NavigationService';
+import { navigationRef } from '../common/NavigationService';
+import { backToSignIn } from '../common/signOut';
 import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
@@ -17,7 +18,7 @@ import { preloadScreens, routeScreens } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // An expired sign-in anywhere leaves a stack of just the sign-in screen.
-whenSignedOut(() => reset('Login'));
+whenSignedOut(backToSignIn);
 
 const screenOptions = {
   headerShown: false,

@@ -204,12 +204,21 @@ describe('failures', () => {
       true,
       false,
     ],
+    // The sign-in steps are no signed-in session: their refusal is their screen's to show.
+    [
+      '401 from the sign-in code request',
+      () => UserApi.login('09121234567'),
+      answer('post', 'user/login', jsonFailure(401), 401),
+      [],
+      false,
+      true,
+    ],
     [
       '401 from the sign-in code check',
       () => UserApi.verify('09121234567', '1111'),
       answer('post', 'user/verify', jsonFailure(401), 401),
       [],
-      true,
+      false,
       true,
     ],
     ['400', () => RequestApi.addRequest({}), answer('post', 'request/add', jsonFailure(400), 400), [], false, true],
@@ -229,23 +238,25 @@ describe('failures', () => {
     expect(messageOf(failure)).toBe(readsText ? `پیام ${status}` : undefined);
     expect(shown).toEqual(toasts);
     expect(stackRoutes().map((route) => route.name)).toEqual(resets ? ['Login'] : ['HomeScreen', 'Wallet']);
+    // Neither the sign-out step nor any other failure removes the token.
     expect(await getAccessToken()).toBe('stored-token');
   });
 
-  it.each<[string, () => Promise<unknown>, number]>([
-    ['a cargo request sent', () => RequestApi.addRequest({}), 1],
-    ['an edited request', () => RequestApi.editRequest(4, {}), 1],
-    ['a price accepted', () => RequestApi.acceptPrice(4), 1],
-    ['a price refused', () => RequestApi.setStatus(4, 'enabled', 7), 1],
-    ['a top-up', () => WalletApi.increaseWallet('50000', 'pasargad', 'https://app.example/back'), 1],
-    ['a card added', () => WalletApi.addAccount({ card_number: '6037991234567893' }), 1],
-    ['a card deleted', () => WalletApi.deleteAccount({ id: 3 }), 1],
-    ['a profile saved', () => UserApi.updateProfile({ first_name: 'علی' }), 1],
-    ['a place edited', () => RequestApi.updatePlace(5, { title: 'انبار' } as never), 1],
-    ['the profile read', () => UserApi.getProfile(), 0],
-    ['the card list read', () => WalletApi.getAccountList(1), 0],
-    ['the message count read', () => RequestApi.getMessageCount(), 0],
-  ])('signed out by a 401: %s shows "sign in again" %i times, with no text left for its screen', async (_, call, times) => {
+  // The count comes second: the title's placeholders take the row's values in order.
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a cargo request sent', 1, () => RequestApi.addRequest({})],
+    ['an edited request', 1, () => RequestApi.editRequest(4, {})],
+    ['a price accepted', 1, () => RequestApi.acceptPrice(4)],
+    ['a price refused', 1, () => RequestApi.setStatus(4, 'enabled', 7)],
+    ['a top-up', 1, () => WalletApi.increaseWallet('50000', 'pasargad', 'https://app.example/back')],
+    ['a card added', 1, () => WalletApi.addAccount({ card_number: '6037991234567893' })],
+    ['a card deleted', 1, () => WalletApi.deleteAccount({ id: 3 })],
+    ['a profile saved', 1, () => UserApi.updateProfile({ first_name: 'علی' })],
+    ['a place edited', 1, () => RequestApi.updatePlace(5, { title: 'انبار' } as never)],
+    ['the profile read', 0, () => UserApi.getProfile()],
+    ['the card list read', 0, () => WalletApi.getAccountList(1)],
+    ['the message count read', 0, () => RequestApi.getMessageCount()],
+  ])('signed out by a 401: %s shows "sign in again" %i times, with no text left for its screen', async (_, times, call) => {
     setToken('stored-token');
     renderStack();
     const shown = captureToasts();

@@ -6,7 +6,7 @@ import { showToast } from '../base/showToast';
 import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
 import { serializeQuery } from './query';
 import { gotNoAnswer, NO_ANSWER_TEXT, TOKEN_READ_FAILED } from './noAnswer';
-import { BALANCE_PATH, isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
+import { isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
 export { CONNECTION_ERROR_TEXT, TOKEN_READ_FAILED };
@@ -15,7 +15,7 @@ export { CONNECTION_ERROR_TEXT, TOKEN_READ_FAILED };
 // installed by the app (back to the sign-in screen).
 let onExpiredSignIn: () => void = () => undefined;
 
-/** Sets what a 401 outside the wallet balance does; the last call stands. */
+/** Sets what a 401 that ends the sign-in does (`isSignedOut`); the last call stands. */
 export function whenSignedOut(handler: () => void): void {
   onExpiredSignIn = handler;
 }
@@ -52,8 +52,9 @@ async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<Int
 
 /**
  * The answer step for every failure: the connection toast for status 0 or
- * 503, the installed sign-out step for a 401 (the token stays stored), and the failure
- * itself always goes on to the caller unchanged.
+ * 503, the installed sign-out step for a 401 that ends the owner's sign-in
+ * (`isSignedOut`), and the failure itself always goes on to the caller
+ * unchanged.
  *
  * A change sent with an expired sign-in says so here, once, whichever
  * screen sent it: that screen is gone by the time the failure reaches it,
@@ -67,10 +68,13 @@ async function addRoleAndToken(request: InternalAxiosRequestConfig): Promise<Int
 export function handleFailure(error: unknown): Promise<never> {
   if (gotNoAnswer(error) && wasWrite(error)) showToast(NO_ANSWER_TEXT);
   if (isAxiosError(error) && error.response) {
-    const { status } = error.response;
     if (toldConnectionLost(error)) showToast(CONNECTION_ERROR_TEXT);
-    if (isSignedOut(error) && wasWrite(error)) showToast(SIGNED_OUT_TEXT);
-    if (status === 401 && error.config?.url !== BALANCE_PATH) onExpiredSignIn();
+    // Not for the balance (a wallet not yet activated) nor for the sign-in
+    // steps, which are no signed-in session: their screen shows the refusal.
+    if (isSignedOut(error)) {
+      if (wasWrite(error)) showToast(SIGNED_OUT_TEXT);
+      onExpiredSignIn();
+    }
   }
   return Promise.reject(error);
 }

@@ -44,13 +44,33 @@ it.each([
   await expect(MapService.reverse(35.7, 51.4)).rejects.toThrow(text);
 });
 
+/**
+ * An answer whose head and first bytes come, and whose body never ends. As a
+ * browser does, a request called off then breaks off its body as well.
+ */
+const neverEnding =
+  (start: string) =>
+  ({ request }: { request: Request }) =>
+    new HttpResponse(
+      new ReadableStream({
+        start(body) {
+          body.enqueue(new TextEncoder().encode(start));
+          request.signal.addEventListener('abort', () => body.error(new DOMException('The operation was aborted.', 'AbortError')));
+        },
+      }),
+      { headers: { 'Content-Type': 'application/json' } },
+    );
+const neverAnswered = () => new Promise<never>(() => undefined);
+
 it.each([
-  ['search', 'v1/search', () => MapService.search('میدان آزادی', 35.7, 51.4)],
-  ['reverse lookup', 'v5/reverse', () => MapService.reverse(35.7, 51.4)],
-])('a %s that has no answer 30 s after it was sent fails', async (_case, path, lookup) => {
+  ['search that has no answer', 'v1/search', neverAnswered, () => MapService.search('میدان آزادی', 35.7, 51.4)],
+  ['reverse lookup that has no answer', 'v5/reverse', neverAnswered, () => MapService.reverse(35.7, 51.4)],
+  ['search whose answer starts but never ends', 'v1/search', neverEnding('{"items": [{"title": "میدان'), () => MapService.search('میدان آزادی', 35.7, 51.4)],
+  ['reverse lookup whose answer starts but never ends', 'v5/reverse', neverEnding('{"formatted_address": "تهر'), () => MapService.reverse(35.7, 51.4)],
+])('a %s 30 s after it was sent fails', async (_case, path, reply, lookup) => {
   jest.useFakeTimers();
   try {
-    server.use(http.get(mapUrl(path), () => new Promise<never>(() => undefined)));
+    server.use(http.get(mapUrl(path), reply));
     let outcome: unknown = 'waiting';
     void lookup().then(
       () => (outcome = 'answered'),

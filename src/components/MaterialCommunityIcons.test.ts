@@ -25,4 +25,9 @@ describe('the app icon set', () => {
     expect(names).toEqual(expect.arrayContaining(['keyboard-outline', 'clock-outline']));
     expect(names.filter((name) => !Object.hasOwn(MaterialCommunityIcons.glyphMap, name))).toEqual([]);
   });
+
+  it('holds no glyph besides, so `node scripts/iconGlyphs.mjs` leaves the table as it is', () => {
+    const drawn = new Set(drawnGlyphs(path.resolve(__dirname, '..', '..')).map(([name]) => name));
+    expect(Object.keys(MaterialCommunityIcons.glyphMap).filter((name) => !drawn.has(name))).toEqual([]);
+  });
 });

@@ -58,7 +58,6 @@ const glyphs = {
   'file-certificate-outline': 0xf1187,
   'file-document-edit-outline': 0xf0dc9,
   'file-document-outline': 0xf09ee,
-  'file-outline': 0xf0224,
   'flag-checkered': 0xf023c,
   'format-title': 0xf05f4,
   'function': 0xf0295,

@@ -16,11 +16,13 @@ const NO = 'خیر';
 fakeTimersEachTest({ realImmediates: true, quietLog: false });
 
 describe('ModalDelete', () => {
-  it('"no" deletes nothing and reports false 200 ms after hiding', () => {
+  it('"no" deletes nothing and reports false 200 ms after hiding', async () => {
     const onDismiss = jest.fn();
     renderWithProviders(<ModalDelete id={5} onDismiss={onDismiss} />);
     fireEvent.press(screen.getByText(NO));
     fireEvent.press(screen.getByText(NO));
+    // The one-press guard lets go once its press has run.
+    await settle();
     advance(199);
     expect(onDismiss).not.toHaveBeenCalled();
     advance(1);
@@ -86,13 +88,14 @@ describe('ModalDelete', () => {
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
-  it('with a handler, confirming hides the dialog and calls only the handler, once', () => {
+  it('with a handler, confirming hides the dialog and calls only the handler, once', async () => {
     const onSuccess = jest.fn();
     const onDismiss = jest.fn();
     renderWithProviders(<ModalDelete onSuccess={onSuccess} onDismiss={onDismiss} />);
     const yes = screen.getByText(YES);
     fireEvent.press(yes);
     fireEvent.press(yes);
+    await settle();
     advance(1000);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onDismiss).not.toHaveBeenCalled();

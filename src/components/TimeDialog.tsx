@@ -9,6 +9,7 @@ import { useBackPress } from '../common/hooks/useBackPress';
 import { faces } from '../theme/fonts';
 import { appTheme, colors } from '../theme/theme';
 import { Button } from './Button';
+import { leftToRight } from './leftToRight';
 import { TextTag } from './TextTag';
 
 const LOCALE = 'fa';
@@ -121,7 +122,8 @@ function TimeCard({ title, hours, minutes, onConfirm, onDismiss }: Omit<TimeDial
                 testID="time-dialog-toggle"
               />
             </View>
-            <View style={styles.picker} testID="time-dialog-clock">
+            {/* A time is read hours first from the left, in a right-to-left page too. */}
+            <View style={[styles.picker, leftToRight]} testID="time-dialog-clock">
               <TimePicker
                 locale={LOCALE}
                 inputType={inputType}
@@ -156,8 +158,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontFamily: faces.roundBold, fontSize: 17, color: colors.primary },
-  // A time is read hours first from the left, in a right-to-left page too.
-  picker: { direction: 'ltr', alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  picker: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
   toggle: { margin: 0 },
   buttons: { marginTop: 16, flexDirection: 'row', justifyContent: 'center' },
   button: { width: '45%', height: 60 },

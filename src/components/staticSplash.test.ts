@@ -1,5 +1,6 @@
+import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The page's static copy of the splash names the splash's bold face by the
@@ -23,6 +24,18 @@ describe('the static splash in public/index.html', () => {
       expect(file).toBe(boldFile);
       const bytes = readFileSync(path.join(root, 'node_modules', `${file}.woff2`));
       expect(hash).toBe(createHash('md5').update(bytes).digest('hex'));
+    }
+  });
+
+  it("is served by Expo's dev server at that address too, which knows the file by its own name", () => {
+    // The bundler's settings are read by Node as the dev server reads them.
+    const script = `const { server } = require('./metro.config.js'); console.log(JSON.stringify(${JSON.stringify(named.map(([address]) => address))}.map((address) => server.rewriteRequestUrl(address))));`;
+    const rewritten = JSON.parse(execFileSync(process.execPath, ['-e', script], { cwd: root, encoding: 'utf8' })) as string[];
+    expect(rewritten).toHaveLength(named.length);
+    for (const address of rewritten) {
+      const served = new URL(address, 'http://localhost/').pathname;
+      expect(served).toMatch(/^\/assets\//);
+      expect(existsSync(path.join(root, served.slice('/assets/'.length)))).toBe(true);
     }
   });
 });

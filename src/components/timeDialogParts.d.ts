@@ -7,3 +7,6 @@ declare module 'react-native-paper-dates/lib/module/Time/TimePicker' {
 declare module 'react-native-paper-dates/lib/module/translations/utils' {
   export { registerTranslation } from 'react-native-paper-dates/lib/typescript/translations/utils';
 }
+declare module 'react-native-paper-dates/lib/module/Time/timeUtils' {
+  export { useInputColors } from 'react-native-paper-dates/lib/typescript/Time/timeUtils';
+}

@@ -1,5 +1,6 @@
 // The owner's invoices and payments, each page with the total of all of
-// them; the payment pages also name their status and terminal codes. Some
+// them; the payment pages also name their status and terminal codes. A
+// load's commission or final payment made on the bank page joins the payments. Some
 // records lack keys or carry nulls, as the backend's older records do.
 import { ok, page } from '../answers.mjs';
 
@@ -100,6 +101,29 @@ const rowsOf = (map, owner) => {
   if (!map.has(owner.profile.id)) map.set(owner.profile.id, []);
   return map.get(owner.profile.id);
 };
+
+/**
+ * A payment the owner made through the bank page (a load's commission or
+ * final payment), listed first among their payments as the backend lists
+ * its newest, succeeded, with the bank's reference.
+ */
+export function recordPayment(state, owner, { amount, description }) {
+  const rows = rowsOf(state.paymentRecords, owner);
+  const now = new Date();
+  const number = rows.length + 1;
+  rows.unshift({
+    id: 9000 + owner.profile.id * 100 + 50 + number,
+    amount,
+    created_at_fa: dateText(now),
+    updated_at: dateText(now),
+    transaction_id: String(52000000 + owner.profile.id * 100 + number),
+    ref_id: String(74000000 + number),
+    unique_number: `PAY-${owner.profile.id}-${number}`,
+    status: 'succeed',
+    terminal: 'pasargad',
+    description,
+  });
+}
 
 export const routes = [
   [

@@ -1,6 +1,7 @@
 // Ratings: the strong and weak points a shipping company can be given, the
 // owner's ratings of a finished request's driver and shipping company
-// (written onto the request's `ratings`), and the owner's own score with
+// (written onto the request's `ratings`, the score also as its
+// `driver_rating` or `shipping_company_rating`), and the owner's own score with
 // the ratings drivers gave the owner. Seeds a finished request with a
 // shipping company and no rating yet (id 7001) for the first owner, placed
 // first among the finished loads so that its map button is on their first page.
@@ -110,6 +111,9 @@ function written(score) {
   return { score, created_at: ratingTime(new Date()) };
 }
 
+/** The figure a request carries beside a rating it holds: a decimal text, as the backend writes it ("4.5000"). */
+const figure = (score) => score.toFixed(4);
+
 export const routes = [
   // The app asks both lists once: the backend sends them whole.
   ['GET', 'request/reasons', true, () => ok(whole(reasons))],
@@ -123,6 +127,7 @@ export const routes = [
       if (!['delivered', 'done', 'paid'].includes(request.status)) return fail(422, 'این بار هنوز تحویل نشده است');
       if (request.ratings?.owner_to_driver) return fail(422, 'امتیاز راننده این بار قبلا ثبت شده است');
       request.ratings = { ...(request.ratings ?? {}), owner_to_driver: written(score) };
+      request.driver_rating = figure(score);
       return ok(null, 'امتیاز شما برای راننده ثبت شد');
     },
   ],
@@ -140,6 +145,7 @@ export const routes = [
       if (!request.shipping_company) return fail(422, 'این بار شرکت حملی ندارد');
       if (request.ratings?.shipping_company) return fail(422, 'امتیاز شرکت حمل این بار قبلا ثبت شده است');
       request.ratings = { ...(request.ratings ?? {}), shipping_company: { ...written(score), reasons: [...chosen] } };
+      request.shipping_company_rating = figure(score);
       return ok(null, 'امتیاز شما برای شرکت حمل ثبت شد');
     },
   ],

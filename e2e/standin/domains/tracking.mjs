@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, nowText, ok } from '../answers.mjs';
 import { cargoRequest } from '../seed.mjs';
+import { recordPayment } from './finance.mjs';
 
 export const routes = [
   [
@@ -61,11 +62,16 @@ function amountDue(request) {
   return null;
 }
 
-/** The bank took the payment: the load moves on past it. */
+/** The bank took the payment: the load moves on past it, and the payment is listed among the owner's. */
 export function settleRequestPayment(state, payment) {
   const owner = state.owners.find((o) => o.profile.id === payment.personId);
   const request = owner?.requests.find((r) => r.id === payment.requestId);
   if (!request || (request.next_status !== 'commission_paid' && request.next_status !== 'paid')) return;
+  const what = request.next_status === 'commission_paid' ? 'پیش پرداخت' : 'پرداخت نهایی';
+  recordPayment(state, owner, {
+    amount: Number(payment.amount),
+    description: `${what} بار ${request.source_city} به ${request.destination_city}`,
+  });
   request.status = request.next_status;
   request.next_status = null;
   request.next_status_fa = null;

@@ -370,7 +370,7 @@ describe('sheet frame', () => {
       expect(sheetHeight()).toBe(expandedHeight());
     });
 
-    it('never expands again while it shrinks, so back collapses it and the next back leaves', async () => {
+    it('never expands again while it shrinks, and leaves the collapsed sheet at its top, so back collapses it and the next back leaves', async () => {
       const back = fakeHardwareBack();
       await openDelivered(88);
       await press(['wheel']);
@@ -380,9 +380,13 @@ describe('sheet frame', () => {
 
       expect(back.pressBack()).toBe(true);
       await wait(100);
-      // The browser moves the content as the sheet shrinks, even under a wheel turn.
+      // The browser moves the content as the sheet shrinks, even under a wheel turn:
+      // that is put back, so the collapsed sheet shows its top.
+      const scrolls = contentScrolls();
       await press(['wheel']);
       scrollTo(200);
+      expect(scrolls).toHaveBeenCalledTimes(1);
+      expect(scrolls).toHaveBeenLastCalledWith({ y: 0, animated: false });
       await wait(400);
       expect(sheetHeight()).toBe(310);
       back.pressBack();

@@ -8,7 +8,7 @@ import { currentRoute, renderScreen } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { appTheme } from '../../theme/theme';
 import { HomeScreen } from './HomeScreen';
-import { advance } from '../../../test/settle';
+import { advance, settle } from '../../../test/settle';
 import { fakeTimersEachTest } from '../../../test/perTest';
 
 // What the screen shows, written out here so that a changed text is caught.
@@ -64,7 +64,7 @@ describe('what each tab is given', () => {
     ['both records', { profile: { id: 5, mobile: '9120000001' }, vehicle: { id: 9 } }, { id: 5, mobile: '9120000001' }, { id: 9 }],
     ['neither record', {}, {}, {}],
     ['records passed as null', { profile: null, vehicle: null }, null, null],
-  ])('with %s', (_case, params, profile, vehicle) => {
+  ])('with %s', async (_case, params, profile, vehicle) => {
     renderScreen('HomeScreen', HomeScreen, params);
     expect(shownTab()).toBe(2);
     expect(tabProps.ads).toEqual({ profileData: profile, indexScreen: true, vehicle });
@@ -77,6 +77,8 @@ describe('what each tab is given', () => {
 
     // The account tab hands its profileData on to the saved places.
     tapTab(1);
+    // Its loads answer before the owner moves on.
+    await settle();
     fireEvent.press(screen.getByTestId('row-location'));
     expect(currentRoute()).toEqual({ name: 'Places', params: { profileData: profile } });
   });
@@ -183,7 +185,7 @@ describe('tabs', () => {
     expect(tabLog).toEqual(['tick bar', 'unmount bar', 'mount ads']);
   });
 
-  it('unmounts a tab with its open sheets and brings it back without any', () => {
+  it('unmounts a tab with its open sheets and brings it back without any', async () => {
     renderScreen('HomeScreen', HomeScreen);
     tapTab(1);
     fireEvent.press(screen.getByTestId('row-exit'));
@@ -192,6 +194,7 @@ describe('tabs', () => {
     tapTab(2);
     expect(shownTab()).toBe(2);
     tapTab(1);
+    await settle();
     expect(screen.queryByTestId('logout-sheet')).toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -10,6 +11,7 @@ import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { advance, settle } from '../../../test/settle';
 import { captureToasts, ShownToast } from '../../../test/toasts';
 import { navigationRef } from '../../common/NavigationService';
+import { storeObject } from '../../common/ObjectStore';
 import type { OwnerProfile } from '../../backend/records';
 import { appTheme } from '../../theme/theme';
 import { ProfileView } from './ProfileView';
@@ -218,11 +220,11 @@ describe('rows', () => {
     expect(share).toHaveBeenCalledWith({ title: 'معرفی به دوستان', message: invitation(referrer) });
   });
 
-  it.each<[string, () => void, ShownToast]>([
-    ['copies it and says so in green', () => write.mockResolvedValueOnce(true), { text: 'متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', success: true }],
-    ['says sharing is not available when the clipboard refuses it', () => write.mockResolvedValueOnce(false), { text: 'اشتراک گذاری در این مرورگر ممکن نیست', success: false }],
-    ['… or throws', () => write.mockRejectedValueOnce(new Error('denied')), { text: 'اشتراک گذاری در این مرورگر ممکن نیست', success: false }],
-  ])('in a browser without a share sheet, the invitation row %s', async (_, clipboard, toast) => {
+  it.each<[string, () => void, ShownToast[]]>([
+    ['copies it and says so in green', () => write.mockResolvedValueOnce(true), [{ text: 'متن کپی شد؛ می‌توانید آن را هر جا بچسبانید', success: true }]],
+    ['shows it to be copied by hand when the clipboard refuses it', () => write.mockResolvedValueOnce(false), []],
+    ['… or throws', () => write.mockRejectedValueOnce(new Error('denied')), []],
+  ])('in a browser without a share sheet, the invitation row %s', async (_, clipboard, toastsShown) => {
     backend({ profile: { id: 1, mobile: '9121112233' } });
     jest.replaceProperty(Platform, 'OS', 'web');
     const navigatorWas = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -235,7 +237,25 @@ describe('rows', () => {
       await settle();
       expect(write).toHaveBeenCalledWith(invitation('09121112233'));
       expect(share).not.toHaveBeenCalled();
-      expect(toasts).toEqual([toast]);
+      expect(toasts).toEqual(toastsShown);
+      if (toastsShown.length > 0) {
+        expect(screen.queryByTestId('copy-by-hand')).toBeNull();
+        return;
+      }
+      // Never "copied": the dialog says it was not, and holds the text whole.
+      expect(screen.getByText('متن کپی نشد')).toBeTruthy();
+      expect(screen.getByTestId('copy-by-hand-text').props.value).toBe(invitation('09121112233'));
+      // The back key closes it and goes no further; so does "بستن".
+      expect(back.pressBack()).toBe(true);
+      await settle();
+      expect(screen.queryByTestId('copy-by-hand')).toBeNull();
+      clipboard();
+      press('row-present');
+      await settle();
+      press('copy-by-hand-close');
+      await settle();
+      expect(screen.queryByTestId('copy-by-hand')).toBeNull();
+      expect(currentRoute()?.name).toBe('HomeScreen');
     } finally {
       if (navigatorWas) Object.defineProperty(globalThis, 'navigator', navigatorWas);
       else delete (globalThis as { navigator?: unknown }).navigator;
@@ -244,9 +264,11 @@ describe('rows', () => {
 });
 
 describe('logout', () => {
-  it('clears the token and leaves the single route Login', async () => {
+  it('forgets the owner on the device, token and records, and leaves the single route Login', async () => {
     backend();
     require('expo-secure-store').__store.set('access_token', 'secret-token');
+    await storeObject('profile', { id: 3, first_name: 'مریم', mobile: '9121234567', national_code: '0012345678', email: 'm@example.com' });
+    await storeObject('vehicle', { id: 9, plaque: '۴۵ ج ۶۷۸ ایران ۱۱' });
     renderScreen('HomeScreen', AccountTab, { profileData: {} });
     // A second screen below the one that logs out.
     act(() => navigationRef.dispatch(StackActions.push('HomeScreen', { profileData: {} })));
@@ -256,6 +278,7 @@ describe('logout', () => {
     fireEvent.press(screen.getByText(texts.logout));
     await settle();
     expect(require('expo-secure-store').__store.has('access_token')).toBe(false);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(stackRoutes()).toEqual([{ name: 'Login', params: undefined }]);
     // No way back to the account tab.
     expect(back.pressBack()).toBe(false);

@@ -13,10 +13,11 @@ import { useLater } from '../../common/hooks/useLater';
 import { useMounted } from '../../common/hooks/useMounted';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { shareText } from '../../common/share';
+import { forgetOwner } from '../../common/signOut';
 import { statusInquiry } from '../../common/tables';
-import { clearToken } from '../../base/TokenStore';
 import { useSheetSlide } from '../../components/BottomSheet';
 import { showToast } from '../../base/showToast';
+import { CopyByHandHost } from '../../components/CopyByHand';
 import { TextTag } from '../../components/TextTag';
 import { appTheme, colors } from '../../theme/theme';
 import { accountTexts } from './accountTexts';
@@ -214,7 +215,7 @@ export function ProfileView({ profileData }: ProfileViewProps) {
   };
 
   const logout = () => {
-    clearToken();
+    forgetOwner();
     navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   };
 
@@ -295,6 +296,7 @@ export function ProfileView({ profileData }: ProfileViewProps) {
         onResend={wallet.resend}
         onBackdropPress={() => closeSheet('walletCode')}
       />
+      <CopyByHandHost />
     </View>
   );
 }

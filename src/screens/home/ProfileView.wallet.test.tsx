@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -180,6 +181,33 @@ describe('balance', () => {
     expect(posts('wallet/login')).toHaveLength(codeRequests);
     expect(screen.queryByTestId('wallet-code-sheet') !== null).toBe(codeRequests === 1);
     expect(toasts.filter((toast) => !toast.success)).toEqual([]);
+  });
+
+  // The read a press started may answer once the owner is elsewhere: it
+  // then acts on nothing, neither opening the wallet nor asking for a code.
+  it.each([
+    ['a screen opened over the tab', 'a balance', 'over', amount(1234567)],
+    ['a screen opened over the tab', '"not activated"', 'over', notActivated],
+    ['a screen in place of the tab', 'a balance', 'gone', amount(1234567)],
+    ['a screen in place of the tab', '"not activated"', 'gone', notActivated],
+  ] as const)('the owner gone to %s, a press whose read then answers %s opens nothing and sends no code request', async (_, _said, leave, reply) => {
+    codeAnswers();
+    balanceAnswers({ body: { Message: 'خطای سرور' }, status: 500 });
+    await openTab();
+    const { handler, replies } = heldReplies('get', 'wallet/get-balance');
+    server.use(handler);
+    await pressWalletRow();
+    expect(replies).toHaveLength(1);
+    if (leave === 'over') act(() => navigationRef.navigate('Score'));
+    else act(() => navigationRef.dispatch(StackActions.replace('Score')));
+    await settle();
+
+    await act(async () => replies[0].resolve(reply));
+    await settle();
+    expect(stackRoutes().map((route) => route.name)).toEqual(leave === 'over' ? ['HomeScreen', 'Score'] : ['Score']);
+    expect(posts('wallet/login')).toEqual([]);
+    expect(screen.queryByTestId('wallet-code-sheet')).toBeNull();
+    expect(toasts).toEqual([]);
   });
 
   const failing: [string, Reply | 'dropped'][] = [

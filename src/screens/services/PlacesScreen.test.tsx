@@ -48,12 +48,19 @@ describe('whose places', () => {
     ['the stored profile when null is passed', { profileData: null }, { id: 52 }, ['user/person-place/52']],
     ['nothing without either', { profileData: {} }, null, []],
   ])('%s', async (_case, params, profile, paths) => {
+    const toasts = captureToasts();
     if (profile) await storeObject('profile', profile);
     renderScreen('Places', PlacesScreen, params);
     await advanceAndSettle();
     expect(listReads().map((request) => request.path)).toEqual(paths);
+    if (paths.length > 0) return;
     // Nothing was read: the picture that says there is no place is not drawn.
-    if (paths.length === 0) expect(screen.queryByTestId('places-empty')).toBeNull();
+    expect(screen.queryByTestId('places-empty')).toBeNull();
+    // Without an owner a pull sends nothing either, and nothing is said.
+    pull();
+    await advanceAndSettle(1000);
+    expect(listReads()).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -8,7 +8,7 @@ import { currentRoute, renderScreen } from '../../../test/render';
 import { settle } from '../../../test/settle';
 import { widthScreen } from '../../components/ScreenSize';
 import { SuperView } from './SuperView';
-import { quietLogEachTest } from '../../../test/perTest';
+import { fakeTimersEachTest } from '../../../test/perTest';
 
 startBackend();
 
@@ -24,7 +24,8 @@ async function open(sections: unknown[]) {
 }
 
 let openURL: jest.SpyInstance;
-quietLogEachTest();
+// The lists' batched cell updates wait on this clock, so none lands outside the test's steps.
+fakeTimersEachTest({ realImmediates: true });
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

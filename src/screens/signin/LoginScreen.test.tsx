@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { answer, bodiesRead, heldAnswer, seen, server, startBackend } from '../../../test/backend';
+import { answer, backendUrl, bodiesRead, heldAnswer, http, HttpResponse, seen, server, startBackend } from '../../../test/backend';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { currentRoute, renderScreen, stackRoutes } from '../../../test/render';
 import { captureToasts, ShownToast } from '../../../test/toasts';
@@ -285,6 +285,55 @@ describe('LoginScreen, an answer without a token', () => {
     expect(await getAccessToken()).toBe('earlier-owner');
     expect(await readObject('profile')).toEqual({ id: 1 });
     expect(toasts.at(-1)?.success).toBe(false);
+  });
+});
+
+describe('LoginScreen, a refusal or an unreadable answer keeps the screen as it is', () => {
+  const UNREADABLE = { text: 'پاسخ سرور خوانده نشد؛ دوباره تلاش کنید', success: false };
+  const page = () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  const refused = (path: string) => answer('post', path, { Message: 'درخواست شما پذیرفته نشد', Status: 401 }, 401);
+  const REFUSED = { text: 'درخواست شما پذیرفته نشد', success: false };
+
+  // A sign-in step is no signed-in session: its 401 is the step's own
+  // refusal, not an expired sign-in that would start the screen afresh.
+  it.each([
+    ['a 401 to the code request', refused('user/login'), REFUSED],
+    ['a code request answered 200 with a page', http.post(backendUrl('user/login'), page), UNREADABLE],
+  ])('mobile step, %s: its line, the typed number kept, no code step', async (_, handler, toast) => {
+    setToken('earlier-owner');
+    server.use(handler);
+    renderScreen('Login', LoginScreen);
+    fireEvent.changeText(field(), MOBILE);
+    fireEvent.press(screen.getByText(GET_CODE));
+    await settle();
+    advance(1000);
+    expect(toasts).toEqual([toast]);
+    expect(field().props.placeholder).toBe(MOBILE_PLACEHOLDER);
+    expect(field().props.value).toBe(MOBILE);
+    expect(screen.queryByText(RESEND)).toBeNull();
+    expect(await getAccessToken()).toBe('earlier-owner');
+  });
+
+  it.each([
+    ['a 401 to the code check', refused('user/verify'), REFUSED],
+    ['a code check answered 200 with a page', http.post(backendUrl('user/verify'), page), UNREADABLE],
+  ])('code step, %s: its line, the step and the typed code kept, nothing stored', async (_, handler, toast) => {
+    await storeObject('profile', { id: 1 });
+    await reachCodeStep();
+    toasts.length = 0;
+    server.use(handler);
+    fireEvent.changeText(field(), '1234');
+    await settle();
+    advance(1000);
+    expect(toasts).toEqual([toast]);
+    expect(field().props.placeholder).toBe(CODE_PLACEHOLDER);
+    expect(field().props.value).toBe('1234');
+    expect(stackRoutes()).toEqual([{ name: 'Login', params: undefined }]);
+    expect(await getAccessToken()).toBeNull();
+    expect(await readObject('profile')).toEqual({ id: 1 });
+    // "Edit the number" still leads back to the number typed.
+    fireEvent.press(screen.getByText(EDIT_MOBILE));
+    expect(field().props.value).toBe(MOBILE);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { dataOf, logFailure, messageOf } from '../../backend/read';
+import { bodyOf, dataOf, logFailure, messageOf } from '../../backend/read';
 import type { CodeRequestAnswer, OwnerProfile, OwnerVehicle, SignInAnswer } from '../../backend/records';
 import { UserApi } from '../../backend/UserApi';
 import { useCountdown } from '../../common/hooks/useCountdown';
@@ -15,6 +15,8 @@ export const MOBILE_PATTERN = /^09([0-3]|9)[0-9]{8}$/;
 export const CODE_LENGTH = 4;
 export const LEAVE_DELAY_MS = 200;
 export const INVALID_MOBILE_TEXT = 'شماره موبایل صحیح وارد کنید';
+/** An answer of success whose body is not the backend's envelope (an HTML page, cut text). */
+export const UNREADABLE_ANSWER_TEXT = 'پاسخ سرور خوانده نشد؛ دوباره تلاش کنید';
 
 export function isMobile(text: string): boolean {
   return MOBILE_PATTERN.test(text);
@@ -61,6 +63,12 @@ export function useSignIn(leave: (signedIn: SignedIn) => void) {
   const requestCode = async () => {
     try {
       const answer = await UserApi.login(typedNumber(mobile));
+      if (bodyOf(answer) === undefined) {
+        // Nothing says a code was sent: the owner stays where they are.
+        console.log('login: the answer could not be read');
+        showToast(UNREADABLE_ANSWER_TEXT);
+        return;
+      }
       showToast(messageOf(answer), true);
       setIsNew(Boolean(dataOf<CodeRequestAnswer>(answer)?.is_new));
       setCodeStep(true);
@@ -82,7 +90,7 @@ export function useSignIn(leave: (signedIn: SignedIn) => void) {
         // Without a token of its own the owner would go on under whatever
         // token an earlier sign-in left: nothing is stored and nothing opens.
         console.log('verify: the answer carries no token');
-        showToast(messageOf(answer));
+        showToast(bodyOf(answer) === undefined ? UNREADABLE_ANSWER_TEXT : messageOf(answer));
         return undefined;
       }
       showToast(messageOf(answer), true);

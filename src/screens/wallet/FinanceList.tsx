@@ -14,6 +14,7 @@ import { useSheetCycle } from '../../components/BottomSheet';
 import { ListFailure } from '../../components/ListStates';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet, type RecordRow } from '../../components/RecordSheet';
+import { CopyByHandHost } from '../../components/CopyByHand';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { rowAmount, totalText, type FinanceRecord } from './financeTexts';
@@ -176,6 +177,7 @@ export function FinanceList({ kind }: { kind: FinanceKind }) {
         dividers
         testID={`${kind.id}-sheet`}
       />
+      <CopyByHandHost />
     </View>
   );
 }

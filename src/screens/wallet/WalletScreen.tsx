@@ -26,6 +26,7 @@ import { useSheetCycle } from '../../components/BottomSheet';
 import { ListFailure, useSpinnerUnderHeader } from '../../components/ListStates';
 import { RecordListRow } from '../../components/RecordListRow';
 import { RecordSheet } from '../../components/RecordSheet';
+import { CopyByHandHost } from '../../components/CopyByHand';
 import { TextTag } from '../../components/TextTag';
 import { colors } from '../../theme/theme';
 import { BalanceLine, PodPill } from './BalanceParts';
@@ -209,6 +210,7 @@ export function WalletScreen({ navigation, route }: Props) {
         rows={recordRows(record)}
         onShare={onShare}
       />
+      <CopyByHandHost />
     </View>
   );
 }

@@ -133,6 +133,28 @@ describe('the load-time page', () => {
   });
 });
 
+describe('the typed hour and minute', () => {
+  // The owner's keyboard types Persian (or Arabic-Indic) digits: the same
+  // digits, and never a "NaN" in a box or in the form.
+  it.each([
+    ['Persian digits', '۱۴', '۰۵', ['14', '05'], '14:5'],
+    ['Arabic-Indic digits', '١٤', '٣٠', ['14', '30'], '14:30'],
+    ['both kinds and ASCII mixed', '۲1', '٤۵', ['21', '45'], '21:45'],
+    ['a sign and a point, which count for nothing', '-', '.', ['09', '35'], '9:35'],
+  ])('%s', (_, hours, minutes, shown, written) => {
+    const form = show({ date: '1403/01/20', temporaryTime: '9:35' });
+    fireEvent.press(screen.getByTestId('hour-field'));
+    fireEvent.press(screen.getByTestId('time-dialog-toggle'));
+    const [hourInput, minuteInput] = timeInputs();
+    fireEvent.changeText(hourInput, hours);
+    fireEvent.changeText(minuteInput, minutes);
+    expect(timeInputs().map((input) => input.props.value)).toEqual(shown);
+    fireEvent.press(screen.getByText('تایید'));
+    expect(form.current).toMatchObject({ temporaryTime: written, load_time: `2024-4-8 ${written}` });
+    expect(screen.getByText(written)).toBeTruthy();
+  });
+});
+
 describe('the back key on the load-time page', () => {
   it('closes an open time dialog first, then reaches the wizard', () => {
     const form = show({ date: '1403/01/20', temporaryTime: '14:30' });
