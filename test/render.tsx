@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { RootStackParamList, RouteName, routeNames } from '../src/common/routeNames';
-import { whenSignedOut } from '../src/backend/api';
+import { signOutStep } from '../src/backend/signOutStep';
 import { navigationRef, reset } from '../src/common/NavigationService';
 import { placeholderScreen } from '../src/components/PlaceholderScreen';
 import { toastConfig } from '../src/components/toastConfig';
@@ -28,7 +28,7 @@ export function renderWithProviders(ui: React.ReactElement) {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // As the app's root does: an expired sign-in resets the stack to sign-in.
-whenSignedOut(() => reset('Login'));
+signOutStep.run = () => reset('Login');
 const placeholders = Object.fromEntries(routeNames.map((name) => [name, placeholderScreen(name)])) as unknown as Record<
   RouteName,
   React.ComponentType<any>
