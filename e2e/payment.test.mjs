@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { trackingLoads } from './standin/domains/tracking.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, setUpRig, waitingFor } from './support/harness.mjs';
 import { logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -94,7 +95,7 @@ it('at 360 px, a slow answer left with Escape opens no bank page behind the owne
       await page.getByTestId('pay-button').getByTestId('button-spinner').waitFor();
       await shot(page, 'paying-360');
       await page.getByTestId('pay-button').click();
-      const box = await page.getByTestId('pay-button').boundingBox();
+      const box = await boxOf(page.getByTestId('pay-button'));
       assert.ok(box && box.x >= 0 && box.x + box.width <= 360, 'the pay button is in the window');
       await page.keyboard.press('Escape');
       await page.getByText(texts.viewMap, exact).first().waitFor({ timeout: 5000 });

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { fingerDrag, homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -44,14 +45,14 @@ async function withOwner(mobile, steps, width = 390) {
 
 /** A finger put down inside `testID`'s list, `from` px below its top (clear of a toast), moved `dx`, `dy` in steps, and lifted. */
 async function touchDrag(page, context, testID, { from = 160, dx = 0, dy = 220, at } = {}) {
-  const box = await page.getByTestId(testID).boundingBox();
+  const box = await boxOf(page.getByTestId(testID));
   const x = at?.x ?? box.x + box.width / 2;
   const y = at?.y ?? box.y + from;
   await fingerDrag(page, x, y, dx, dy);
 }
 
 async function mouseDrag(page, testID, dy = 220, from = 160) {
-  const box = await page.getByTestId(testID).boundingBox();
+  const box = await boxOf(page.getByTestId(testID));
   const x = box.x + box.width / 2;
   const y = box.y + from;
   await page.mouse.move(x, y);
@@ -138,8 +139,7 @@ it('loads in progress: a touch pull refreshes; a short drag, a drag upward and a
     await touchDrag(page, context, 'loads-list', { dy: 40 });
     await mouseDrag(page, 'loads-list', 60);
     await touchDrag(page, context, 'loads-list', { from: 400, dy: -300 });
-    await page.waitForTimeout(300);
-    assert.ok(await page.getByTestId('loads-list').evaluate((node) => node.scrollTop > 0), 'the list scrolled down');
+    await page.waitForFunction(() => document.querySelector('[data-testid="loads-list"]').scrollTop > 0, null, { timeout: 3000 });
     await touchDrag(page, context, 'loads-list', { dy: 200 });
     await page.waitForTimeout(600);
     assert.ok(Date.now() - reread < 9000, 'the drags were done before the next timed re-read');
@@ -194,7 +194,7 @@ it("after a pull, one press on a card's button opens that card, by mouse and by 
     await card.waitFor({ timeout: 6000 });
     // A pull let go back on the button it started on, short of refreshing:
     // its release is no press of the button.
-    const button = await card.boundingBox();
+    const button = await boxOf(card);
     const x = button.x + button.width / 2;
     const y = button.y + button.height / 2;
     await page.mouse.move(x, y);
@@ -261,13 +261,13 @@ it('the services tab: a downward drag on the sideways slider refreshes nothing; 
     await page.getByText(texts.tabServices, exact).click();
     await page.getByTestId('slider').waitFor({ timeout: 6000 });
     const before = Date.now();
-    const slider = await page.getByTestId('slider').boundingBox();
+    const slider = await boxOf(page.getByTestId('slider'));
     await touchDrag(page, context, 'services', { at: { x: slider.x + slider.width / 2, y: slider.y + 20 }, dx: 6, dy: 200 });
     await page.waitForTimeout(600);
     assert.equal(await spinner(page).count(), 0);
     assert.deepEqual(arrived(await rig.backend.log(), SERVICES, before), []);
 
-    const services = await page.getByTestId('services').boundingBox();
+    const services = await boxOf(page.getByTestId('services'));
     const below = { x: services.x + services.width / 2, y: slider.y + slider.height + 30 };
     await rig.backend.fault({ path: SERVICES, method: 'GET', delayMs: SLOW_MS, times: 1 });
     await touchDrag(page, context, 'services', { at: below });

@@ -5,6 +5,7 @@ import { it } from 'node:test';
 
 import { partnerUrl } from './standin/domains/services.mjs';
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -226,7 +227,7 @@ it(
           [...document.querySelectorAll('[data-testid^="slider-dot"]')].findIndex((dot) => dot.dataset.testid === 'slider-dot-current'),
         );
       assert.equal(await lit(), 0);
-      const box = await page.getByTestId('slider-list').boundingBox();
+      const box = await boxOf(page.getByTestId('slider-list'));
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       // A sideways wheel turns the slides; towards the end of a right-to-left row is towards the left.
       for (const [slide, wheel] of [
@@ -263,7 +264,7 @@ for (const width of [360, 390]) {
         const titles = ['مکانهای منتخب', 'مخاطبین', 'امتیاز من'];
         await page.getByText(titles[0], exact).waitFor({ timeout: 6000 });
         const boxes = [];
-        for (const title of titles) boxes.push(await page.getByText(title, exact).boundingBox());
+        for (const title of titles) boxes.push(await boxOf(page.getByText(title, exact)));
         // Three to a row from 379 wide, two below that.
         const row = width >= 379 ? boxes : boxes.slice(0, 2);
         for (const box of row) assert.ok(Math.abs(box.y - row[0].y) < 0.5, `titles at ${row.map((b) => b.y).join(', ')}`);
@@ -335,7 +336,7 @@ for (const width of [360, 390]) {
         // "جدید" and "سریع", turned along their strips: the app's small print, within the strip.
         await page.getByTestId('large-strip-0').scrollIntoViewIfNeeded();
         for (const index of [0, 1]) {
-          const strip = await page.getByTestId(`large-strip-${index}`).boundingBox();
+          const strip = await boxOf(page.getByTestId(`large-strip-${index}`));
           const label = page.getByTestId(`large-strip-label-${index}`);
           const size = await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
           assert.ok(size >= 11, `label ${index} is ${size} px`);

@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { amountCaretSteps, amountCaretWalk, homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { amountCaretSteps, amountCaretWalk, homeTabs, logSettled, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -37,9 +38,8 @@ it('opens the wallet with one balance read and one page at a time, and leaves sh
     await page.getByTestId('row-wallet').click();
     await page.getByTestId('wallet-balance').getByText('12,500,000').waitFor({ timeout: 5000 });
     await logWhen(rig.backend, (log) => log.some((e) => e.path === 'wallet/get-billing-report'));
-    await page.waitForTimeout(300);
     // Page 2 may follow at once when the end of page 1 is already near.
-    const opened = await rig.backend.log();
+    const opened = await logSettled(rig.backend);
     assert.equal(countByPath(opened)['GET wallet/get-balance'], 1);
     assert.deepEqual(pagesOf(opened, 'wallet/get-billing-report').slice(0, 1), [1]);
     assert.ok(pagesOf(opened, 'wallet/get-billing-report').length <= 2);
@@ -150,7 +150,7 @@ it('lists the cards page by page, finds one by its bank, and adds and deletes on
     const firstId = rig.backend.standin.state.bankCards.get(owner().profile.id)[0].id;
     const first = page.getByTestId('card-row').first();
     await first.waitFor({ timeout: 5000 });
-    const box = await first.boundingBox();
+    const box = await boxOf(first);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(800);
@@ -171,7 +171,7 @@ it('lists the cards page by page, finds one by its bank, and adds and deletes on
 async function longPressCard(page, index) {
   const row = page.getByTestId('card-row').nth(index);
   await row.waitFor({ timeout: 5000 });
-  const box = await row.boundingBox();
+  const box = await boxOf(row);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
