@@ -61,18 +61,37 @@ async function mouseDrag(page, testID, dy = 220, from = 160) {
   await page.mouse.up();
 }
 
-/** Requests to `path` (with the query text `query` in their address) the page sent, with when each left. */
+/** Requests to `path` (with the query text `query` in their address) the page sent, with when each left and when its answer ended. */
 const sent = (page, path, query = '') =>
   page.evaluate(
     ([wanted, part]) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith(`/api/v1/${wanted}`) && entry.name.includes(part))
-        .map((entry) => entry.startTime),
+        .map((entry) => ({ left: entry.startTime, answered: entry.responseEnd })),
     [path, query],
   );
 
 const spinner = (page) => page.getByTestId('pull-spinner');
+
+/**
+ * From now on the page notes, on its own clock, each time the pull spinner is
+ * taken away (`window.__spinnerGone` holds the last), so that the test need
+ * not look at the spinner within the answer's delay, which a busy machine
+ * may outlast. The drag's own spinner may go before the reload's comes.
+ */
+const noteSpinnerEnd = (page) =>
+  page.evaluate(() => {
+    window.__spinnerGone = null;
+    let there = document.querySelector('[data-testid="pull-spinner"]') !== null;
+    window.__spinnerWatch?.disconnect();
+    window.__spinnerWatch = new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="pull-spinner"]') !== null;
+      if (there && !now) window.__spinnerGone = performance.now();
+      there = now;
+    });
+    window.__spinnerWatch.observe(document.body, { childList: true, subtree: true });
+  });
 
 /** The stand-in's log of GET `path` since `since` (the test's clock), oldest first. */
 const arrived = (log, path, since) => log.filter((e) => e.method === 'GET' && e.path === path && e.at >= since);
@@ -85,24 +104,25 @@ const arrived = (log, path, since) => log.filter((e) => e.method === 'GET' && e.
  */
 async function pullRefreshes(page, testID, path, query, drag) {
   await rig.backend.fault({ path, method: 'GET', delayMs: SLOW_MS, times: 1 });
+  await noteSpinnerEnd(page);
   await drag();
   const started = Date.now();
-  await spinner(page).waitFor({ timeout: 2000 });
+  await spinner(page).waitFor({ timeout: 5000 });
   const stroke = await spinner(page).evaluate((node) => getComputedStyle(node.querySelector('circle:last-child')).stroke);
   assert.equal(stroke, PRIMARY);
   // A timed re-read sent before the release is not counted; none starts while the pull's load is on its way.
   await logWhen(rig.backend, (log) => arrived(log, path, started).length > 0);
-  await page.waitForTimeout(300);
-  assert.ok(await spinner(page).isVisible(), 'the spinner runs while the answer is on its way');
   await page.screenshot({ path: `/tmp/pull-${testID}-${page.viewportSize().width}.png` });
   const asked = arrived(await rig.backend.log(), path, started);
   assert.equal(asked.length, 1, 'one request');
   assert.ok(new URLSearchParams(asked[0].query).toString().includes(query), JSON.stringify(asked[0].query));
   await spinner(page).waitFor({ state: 'detached', timeout: SLOW_MS + 3000 });
-  // Resource timings come in once an answer is complete; `startTime` is when it was asked.
+  // Resource timings come in once an answer is complete; `left` is when it was asked.
   const one = (await sent(page, path, query)).at(-1);
+  const gone = await page.evaluate(() => window.__spinnerGone);
+  assert.ok(gone !== null && gone >= one.answered - 1, `the spinner runs while the answer is on its way (gone at ${gone}, answered at ${one.answered})`);
   const released = (await page.evaluate(() => window.__released)).at(-1);
-  assert.ok(one - released >= 195 && one - released < 1000, `asked ${Math.round(one - released)} ms after the release`);
+  assert.ok(one.left - released >= 195 && one.left - released < 1000, `asked ${Math.round(one.left - released)} ms after the release`);
   await page.getByTestId(testID).waitFor();
   return asked[0];
 }
