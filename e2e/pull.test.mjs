@@ -290,11 +290,14 @@ it('the services tab: a downward drag on the sideways slider refreshes nothing; 
     const services = await boxOf(page.getByTestId('services'));
     const below = { x: services.x + services.width / 2, y: slider.y + slider.height + 30 };
     await rig.backend.fault({ path: SERVICES, method: 'GET', delayMs: SLOW_MS, times: 1 });
+    await noteSpinnerEnd(page);
     await touchDrag(page, context, 'services', { at: below });
-    await spinner(page).waitFor({ timeout: 2000 });
+    await spinner(page).waitFor({ timeout: 5000 });
     await logWhen(rig.backend, (log) => arrived(log, SERVICES, before).length > 0);
-    assert.ok(await spinner(page).isVisible());
     await spinner(page).waitFor({ state: 'detached', timeout: SLOW_MS + 3000 });
+    const gone = await page.evaluate(() => window.__spinnerGone);
+    const answered = (await sent(page, SERVICES)).at(-1).answered;
+    assert.ok(gone !== null && gone >= answered - 1, `the spinner runs while the answer is on its way (gone at ${gone}, answered at ${answered})`);
   }),
 );
 

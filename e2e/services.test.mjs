@@ -198,13 +198,18 @@ it(
       await page.getByText('بیمه بار', exact).waitFor({ timeout: 6000 });
       await rig.backend.fault({ path: 'url-encrypted/', delayMs: 3000 });
       await rig.backend.clearLog();
+      // The page lists each answer once it has ended; room for all of them.
+      await page.evaluate(() => performance.setResourceTimingBufferSize(10000));
       await page.getByText('بیمه بار', exact).click();
       await page.getByText('بیمه بار', exact).click();
-      const started = Date.now();
       await page.getByText('خرید لاستیک', exact).click();
       const inside = page.frameLocator('iframe');
-      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 2500 });
-      assert.ok(Date.now() - started < 2500, 'the other card opened before the slow exchange answered');
+      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 6000 });
+      // Told by the page itself, not by the test's clock, which a busy machine stretches.
+      const exchanged = await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith('/url-encrypted/')),
+      );
+      assert.equal(exchanged, false, 'the other card opened before the slow exchange answered');
       const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'partner/freight'), 8000);
       assert.equal(countByPath(log)['GET url-encrypted/'], 1);
       assert.deepEqual(errors, []);
