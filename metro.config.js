@@ -1,9 +1,17 @@
 // Expo's bundler settings, plus the compressed web font files the browser build serves.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// Each clone keeps its own transform cache. The default one is shared by every
+// project on the machine and keyed by a file's path inside its project and its
+// text, not by the settings inlined into it: two clones building at once (each
+// export clears the cache and fills it again) could take each other's
+// transformed settings, so a bundle would talk to the other clone's stand-in.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // The component kit and its time picker each carry their own copy of the
 // colour helper that the navigation packages also bring in; the calls they

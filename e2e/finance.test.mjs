@@ -9,6 +9,7 @@ import { format } from 'date-fns-jalali/format';
 import { faIR } from 'date-fns-jalali/locale/fa-IR';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { homeTabs, logSettled, logWhen, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -260,9 +261,9 @@ for (const [width, height] of [
         await page.getByTestId(row).click();
         await page.getByTestId(`${id}-record`).first().waitFor({ timeout: 5000 });
         await page.getByTestId(`${id}-record`).first().click();
-        await page.getByTestId(`${id}-sheet-share`).waitFor({ timeout: 3000 });
         // Once the slide has ended.
-        await page.waitForTimeout(700);
+        await boxOf(page.getByTestId(`${id}-sheet-body`), { stillMs: 300 });
+        await boxOf(page.getByTestId(`${id}-sheet-share`));
         const { body, share, window } = await sheetBoxes(page, `${id}-sheet`);
         assert.ok(body.top >= 0 && body.bottom <= window + 0.5, `the ${id} sheet (${body.top}–${body.bottom}) lies inside the window (${window})`);
         assert.ok(share.top >= body.top && share.bottom <= body.bottom + 0.5, `its share button (${share.top}–${share.bottom}) shows whole`);

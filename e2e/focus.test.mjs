@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { setUpRig, withApp } from './support/harness.mjs';
 import { codeField, homeTabs, mobileField, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -70,7 +71,7 @@ it('walks both steps of the sign-in screen with Tab in right-to-left reading ord
   withApp(
     rig,
     async (page) => {
-      await mobileField(page).waitFor({ timeout: 6000 });
+      await boxOf(mobileField(page), { timeout: 6000 });
       const mobileStep = await tabThrough(page, 2);
       assert.deepEqual(
         mobileStep.map((element) => element.label),
@@ -107,7 +108,7 @@ it("walks the wizard's goods page with Tab: its fields top to bottom, then the s
       await page.getByText(texts.newAd, exact).click({ timeout: 6000 });
       const wizard = page.getByTestId('wizard');
       await wizard.getByText(texts.wizardStart, exact).click({ timeout: 5000 });
-      await wizard.getByPlaceholder(texts.weightPlaceholder, exact).waitFor();
+      await boxOf(wizard.getByPlaceholder(texts.weightPlaceholder, exact));
       await page.mouse.click(195, 100);
       const seen = await tabThrough(page, 7);
       assert.deepEqual(
@@ -128,7 +129,8 @@ it('keeps Tab inside the bank card form: its fields in reading order, then round
     await page.getByTestId('card-row').first().waitFor({ timeout: 5000 });
     await page.getByTestId('card-add').click();
     const form = page.getByTestId('card-form');
-    await page.getByTestId('card-number').waitFor();
+    // Once the form's sheet has slid up: each stop is read where it rests.
+    await boxOf(page.getByTestId('card-number'));
     await page.getByTestId('card-number').focus();
     const inside = () => page.evaluate(() => document.querySelector('[data-testid="card-form"]').contains(document.activeElement));
     const seen = [await focused(page)];

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig } from './support/harness.mjs';
 import { homeTabs, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -43,7 +44,7 @@ it('draws a request card from right to left: origin and ring on the right, divid
     const owner = ownerRecord(rig.backend);
     const first = owner.requests[0];
     const card = page.getByTestId(`request-card-${first.id}`);
-    await card.waitFor({ timeout: 6000 });
+    await boxOf(card, { timeout: 6000 });
 
     // Each cell is the parent of its label; the first (vehicle type) reads first, so stands rightmost.
     const cell = (label) => card.getByText(label, exact).locator('..');
@@ -83,7 +84,7 @@ for (const [width, height] of [
       await homeTabs(page).waitFor({ timeout: 6000 });
       await page.getByText(texts.tabAccount, exact).click();
       const status = page.getByTestId('wallet-status');
-      await page.getByText(texts.walletActivate, exact).waitFor({ timeout: 6000 });
+      await boxOf(page.getByText(texts.walletActivate, exact), { timeout: 6000 });
 
       // A menu row holds its picture, then its title.
       const row = page.getByTestId('row-score').locator(':scope > div');
@@ -184,7 +185,7 @@ for (const [width, height] of [
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await openDeliveredLoad(page);
       await page.getByTestId('link-waybill').click();
-      await page.getByText('تـاریـخـچـه بارنامه', exact).waitFor({ timeout: 5000 });
+      await boxOf(page.getByText('تـاریـخـچـه بارنامه', exact));
       const waybillKeys = await page.locator('[data-testid^="field-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid.slice('field-'.length)));
       assert.equal(waybillKeys.length, 47);
       const wrapped = await valuesInOneColumn(page, waybillKeys);
@@ -193,7 +194,7 @@ for (const [width, height] of [
       await page.goBack();
 
       await page.getByTestId('link-draft').click();
-      await page.getByText('شرکت حمل ونقل :', exact).waitFor({ timeout: 5000 });
+      await boxOf(page.getByText('شرکت حمل ونقل :', exact));
       await valuesInOneColumn(page, ['DraftNumber', 'SourceDepotAddress', 'DestDepotAddress', 'DriverAddress']);
       assert.deepEqual(errors, []);
     } finally {
@@ -207,7 +208,7 @@ for (const [width, height] of [
       await signIn(page, rig.backend, knownMobiles.withVehicle);
       await openDeliveredLoad(page);
       await page.getByTestId('block-status').click();
-      await page.getByText('تـاریـخـچـه وضــعــیــتهـا', exact).waitFor({ timeout: 5000 });
+      await boxOf(page.getByText('تـاریـخـچـه وضــعــیــتهـا', exact));
       const rows = await page.locator('[data-testid^="history-"][data-testid$="-date"]').count();
       assert.ok(rows >= 10, `${rows} dated rows`);
       const days = [];

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, setUpRig, waitingFor } from './support/harness.mjs';
 import { logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -114,7 +115,7 @@ async function cardAndBar(page, card, bar) {
   const frame = page.locator(`[data-testid^="${card}"]`).filter({ visible: true }).first();
   await frame.waitFor({ timeout: 5000 });
   const id = (await frame.getAttribute('data-testid')).slice(card.length);
-  return { card: await frame.boundingBox(), bar: await page.getByTestId(`${bar}${id}`).boundingBox() };
+  return { card: await boxOf(frame), bar: await boxOf(page.getByTestId(`${bar}${id}`)) };
 }
 
 for (const [width, height] of [
@@ -165,8 +166,8 @@ for (const [width, height] of [
         const gapUnderTerms = async (id) => {
           const card = page.getByTestId(`past-card-${id}`);
           await card.waitFor({ timeout: 5000 });
-          const terms = await card.getByText('قیمت', exact).locator('..').boundingBox();
-          const bar = await page.getByTestId(`open-past-${id}`).boundingBox();
+          const terms = await boxOf(card.getByText('قیمت', exact).locator('..'));
+          const bar = await boxOf(page.getByTestId(`open-past-${id}`));
           return bar.y - (terms.y + terms.height);
         };
         // The terms' own room below their values and the card's padding: no band.

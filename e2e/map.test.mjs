@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, it } from 'node:test';
 
+import { boxOf } from './support/boxes.mjs';
 import { launchBrowser } from './support/harness.mjs';
 
 const TILES = 'https://tile.openstreetmap.org/**';
@@ -37,7 +38,7 @@ async function openMap({ touch = false } = {}) {
   });
   await page.goto(address);
   await page.waitForFunction(() => window.mapHarness?.ready === 1);
-  const frame = await page.getByTestId('map-frame').boundingBox();
+  const frame = await boxOf(page.getByTestId('map-frame'));
   return { context, page, problems, tiles, frame };
 }
 

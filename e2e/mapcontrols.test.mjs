@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import { boxOf } from './support/boxes.mjs';
 import { setUpRig, waitingFor } from './support/harness.mjs';
 import { openEditedRequestMap, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -146,7 +147,7 @@ for (const [width, height] of SIZES) {
           await assertControlsClear(page, 'tracking-map', overlays, 'collapsed');
           await page.getByTestId('sheet-handle').click();
           await atRest(page, ['tracking-map', ...overlays]);
-          const sheet = await page.getByTestId('status-sheet').boundingBox();
+          const sheet = await boxOf(page.getByTestId('status-sheet'));
           assert.ok(Math.abs(sheet.height - (height - 100)) <= 1, `the sheet expanded to ${sheet.height}`);
           await assertControlsClear(page, 'tracking-map', overlays, 'expanded');
           await page.getByTestId('sheet-handle').click();

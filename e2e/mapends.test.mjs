@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
+import { boxOf } from './support/boxes.mjs';
 import { setUpRig, waitingFor } from './support/harness.mjs';
 import { openEditedRequestMap, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -101,8 +102,8 @@ for (const [width, height] of SIZES) {
           await page.getByText(texts.viewMap, exact).first().click();
           await page.getByTestId('map-loading').waitFor({ state: 'detached', timeout: 8000 });
           const ends = await restingEnds(page);
-          const map = await page.getByTestId('tracking-map').boundingBox();
-          const sheet = await page.getByTestId('status-sheet').boundingBox();
+          const map = await boxOf(page.getByTestId('tracking-map'));
+          const sheet = await boxOf(page.getByTestId('status-sheet'));
           assert.ok(sheet.height >= 380 - 1, `the sheet stands ${sheet.height} high`);
           assertInside(ends, { left: map.x, right: map.x + map.width, top: map.y, bottom: sheet.y }, 'tracking');
           await assertTipOnPoint(page, 'tracking');
@@ -120,10 +121,10 @@ for (const [width, height] of SIZES) {
         async (page) => {
           await openEditedRequestMap(page);
           const ends = await restingEnds(page, PICKER_ENDS);
-          const map = await page.getByTestId('wizard-map').boundingBox();
-          const search = await page.getByTestId('map-search').boundingBox();
+          const map = await boxOf(page.getByTestId('wizard-map'));
+          const search = await boxOf(page.getByTestId('map-search'));
           // The bottom overlay starts with the position button above the chips and the panel.
-          const bottom = await page.getByTestId('my-position').boundingBox();
+          const bottom = await boxOf(page.getByTestId('my-position'));
           const area = { left: map.x, right: map.x + map.width, top: search.y + search.height, bottom: bottom.y };
           assertInside(ends, area, 'picker');
         },

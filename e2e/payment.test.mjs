@@ -9,6 +9,7 @@ import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
 import { trackingLoads } from './standin/domains/tracking.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { blocksPopups, countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { homeTabs, logWhen, ownerRecord, signIn, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -107,7 +108,7 @@ it('at 360 px, a slow answer left with Escape opens no bank page behind the owne
       await page.getByTestId('pay-button').getByTestId('button-spinner').waitFor();
       await shot(page, 'paying-360');
       await page.getByTestId('pay-button').click();
-      const box = await page.getByTestId('pay-button').boundingBox();
+      const box = await boxOf(page.getByTestId('pay-button'));
       assert.ok(box && box.x >= 0 && box.x + box.width <= 360, 'the pay button is in the window');
       await page.keyboard.press('Escape');
       await page.getByText(texts.viewMap, exact).first().waitFor({ timeout: 5000 });

@@ -6,6 +6,7 @@ import { it } from 'node:test';
 
 import { addressAt } from './standin/domains/places.mjs';
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -39,7 +40,7 @@ async function toMap(page) {
 
 /** Drags the map; the settled centre is the point being chosen. */
 async function drag(page, dx, dy = 0) {
-  const box = await page.getByTestId('wizard-map').boundingBox();
+  const box = await boxOf(page.getByTestId('wizard-map'));
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.3;
   await page.mouse.move(x, y);
@@ -226,9 +227,10 @@ it('an address answered late for a point the map has left does not replace the l
     await toMap(page);
     await lookupsAnswered(1);
     await rig.backend.fault({ path: 'v5/reverse', delayMs: 1500, times: 1 });
+    const slowAsked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/v5/reverse'), { timeout: 5000 });
     await drag(page, -120);
     // The slow lookup is on its way; the next move is looked up at once.
-    await page.waitForTimeout(400);
+    const slowRequest = await slowAsked;
     await drag(page, 0, 90);
     const found = await lookupsAnswered(3);
     // The slow answer is logged when it is sent back, after the later one.
@@ -236,7 +238,8 @@ it('an address answered late for a point the map has left does not replace the l
     assert.notEqual(addressOf(later), addressOf(slow));
     const field = page.getByTestId('origin-address');
     await showing(field, addressOf(later));
-    // The slow answer has been sent back by now; give the page a moment to take it.
+    // The slow answer has come in; give the page a moment to take it.
+    await (await slowRequest.response())?.finished();
     await page.waitForTimeout(300);
     assert.equal(await field.inputValue(), addressOf(later));
     assert.deepEqual(errors, []);

@@ -4,6 +4,7 @@ import { it } from 'node:test';
 
 import { addressAt, MAP_REVERSE_KEY, MAP_SEARCH_KEY } from './standin/domains/places.mjs';
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf, mapAtRest } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { homeTabs, logWhen, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -26,7 +27,7 @@ async function openFromAccount(page, row) {
 
 /** Drags the map sideways only, as a finger does along a street. */
 async function dragAcross(page, dx) {
-  const box = await page.getByTestId('places-map').boundingBox();
+  const box = await boxOf(page.getByTestId('places-map'));
   const x = box.x + box.width / 2;
   const y = box.y + box.height * 0.3;
   await page.mouse.move(x, y);
@@ -54,7 +55,8 @@ it(
       // The browser's map hands back its start region within rounding.
       assert.ok(Math.abs(Number(lookups(log)[0].query.lat) - DEFAULT_LAT) < 1e-5, lookups(log)[0].query.lat);
       assert.equal(lookups(log)[0].headers['api-key'], MAP_REVERSE_KEY);
-      await page.waitForTimeout(1300); // the zoom-in after loading settles on the same centre
+      // The zoom-in after loading settles on the same centre.
+      await mapAtRest(page.getByTestId('places-map'));
       await dragAcross(page, -120);
       log = await logWhen(rig.backend, (l) => lookups(l).length >= 2);
       const [first, moved] = lookups(log);

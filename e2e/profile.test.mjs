@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { homeTabs, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -40,7 +41,7 @@ for (const [width, height] of [
         const province = page.getByTestId('province');
         const provinceTitle = province.getByText('تهران', exact);
         await provinceTitle.waitFor({ timeout: 5000 });
-        const box = await province.boundingBox();
+        const box = await boxOf(province);
         // Where the glyphs are drawn, not the text element, which may span the row.
         const title = await provinceTitle.evaluate((element) => {
           const range = document.createRange();
@@ -85,9 +86,10 @@ for (const [width, height] of [
         // Open, the province list is 300 high, its entries under its field.
         await page.getByTestId('province').click();
         await page.getByTestId('province-entries').getByText('اصفهان', exact).waitFor();
+        await boxOf(listFrame('province'));
         const open = await look(listFrame('province'));
         assert.equal(open.height, 300);
-        const entries = await page.getByTestId('province-entries').boundingBox();
+        const entries = await boxOf(page.getByTestId('province-entries'));
         assert.ok(entries.y >= open.top + email.height - 2, `entries from ${entries.y}`);
         await page.getByTestId('province').click();
         await page.getByTestId('province-entries').waitFor({ state: 'detached' });
@@ -97,15 +99,19 @@ for (const [width, height] of [
         await gender.click();
         const male = page.getByText('مرد', exact).last();
         await male.waitFor();
-        const [genderBox, firstChoice] = [await gender.boundingBox(), await male.boundingBox()];
+        const [genderBox, firstChoice] = [await boxOf(gender), await boxOf(male)];
         assert.ok(firstChoice.y >= genderBox.y + genderBox.height - 1, `choice at ${firstChoice.y}, title ends at ${genderBox.y + genderBox.height}`);
         await page.getByText('زن', exact).last().click();
 
         // A long address is shown whole: the box grows and nothing scrolls inside it.
         const address = page.getByPlaceholder('آدرس', exact);
-        const before = (await address.boundingBox()).height;
+        const before = (await boxOf(address)).height;
         await address.fill(LONG_ADDRESS);
-        await page.waitForTimeout(200);
+        // The box grows once the text is laid out; the assertion below says by how much.
+        await page
+          .waitForFunction(([field, was]) => field.getBoundingClientRect().height > was, [await address.elementHandle(), before], { timeout: 3000 })
+          .catch(() => undefined);
+        await boxOf(address);
         const after = await address.evaluate((field) => ({ height: field.getBoundingClientRect().height, scroll: field.scrollHeight, client: field.clientHeight }));
         assert.ok(after.height > before, `grew from ${before} to ${after.height}`);
         assert.ok(after.scroll <= after.client + 1, `scrolls inside: ${after.scroll} > ${after.client}`);

@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { fingerDrag, homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -44,14 +45,14 @@ async function withOwner(mobile, steps, width = 390) {
 
 /** A finger put down inside `testID`'s list, `from` px below its top (clear of a toast), moved `dx`, `dy` in steps, and lifted. */
 async function touchDrag(page, context, testID, { from = 160, dx = 0, dy = 220, at } = {}) {
-  const box = await page.getByTestId(testID).boundingBox();
+  const box = await boxOf(page.getByTestId(testID));
   const x = at?.x ?? box.x + box.width / 2;
   const y = at?.y ?? box.y + from;
   await fingerDrag(page, x, y, dx, dy);
 }
 
 async function mouseDrag(page, testID, dy = 220, from = 160) {
-  const box = await page.getByTestId(testID).boundingBox();
+  const box = await boxOf(page.getByTestId(testID));
   const x = box.x + box.width / 2;
   const y = box.y + from;
   await page.mouse.move(x, y);
@@ -60,18 +61,40 @@ async function mouseDrag(page, testID, dy = 220, from = 160) {
   await page.mouse.up();
 }
 
-/** Requests to `path` (with the query text `query` in their address) the page sent, with when each left. */
+/** Requests to `path` (with the query text `query` in their address) the page sent, with when each left and when its answer ended. */
 const sent = (page, path, query = '') =>
   page.evaluate(
     ([wanted, part]) =>
       performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith(`/api/v1/${wanted}`) && entry.name.includes(part))
-        .map((entry) => entry.startTime),
+        .map((entry) => ({ left: entry.startTime, answered: entry.responseEnd })),
     [path, query],
   );
 
 const spinner = (page) => page.getByTestId('pull-spinner');
+
+/**
+ * From now on the page notes, on its own clock, each time the pull spinner is
+ * taken away (`window.__spinnerGone` holds the last), so that the test need
+ * not look at the spinner within the answer's delay, which a busy machine
+ * may outlast. The drag's own spinner may go before the reload's comes.
+ */
+const noteSpinnerEnd = (page) =>
+  page.evaluate((emptyText) => {
+    window.__spinnerGone = null;
+    // Whether the list's empty text was ever drawn while the spinner ran.
+    window.__emptyUnderSpinner = false;
+    let there = document.querySelector('[data-testid="pull-spinner"]') !== null;
+    window.__spinnerWatch?.disconnect();
+    window.__spinnerWatch = new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="pull-spinner"]') !== null;
+      if (there && !now) window.__spinnerGone = performance.now();
+      if (now && document.body.textContent.includes(emptyText)) window.__emptyUnderSpinner = true;
+      there = now;
+    });
+    window.__spinnerWatch.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, texts.emptyList);
 
 /** The stand-in's log of GET `path` since `since` (the test's clock), oldest first. */
 const arrived = (log, path, since) => log.filter((e) => e.method === 'GET' && e.path === path && e.at >= since);
@@ -84,25 +107,26 @@ const arrived = (log, path, since) => log.filter((e) => e.method === 'GET' && e.
  */
 async function pullRefreshes(page, testID, path, query, drag) {
   await rig.backend.fault({ path, method: 'GET', delayMs: SLOW_MS, times: 1 });
+  await noteSpinnerEnd(page);
   await drag();
   const started = Date.now();
-  await spinner(page).waitFor({ timeout: 2000 });
+  await spinner(page).waitFor({ timeout: 5000 });
   const stroke = await spinner(page).evaluate((node) => getComputedStyle(node.querySelector('circle:last-child')).stroke);
   assert.equal(stroke, PRIMARY);
   // A timed re-read sent before the release is not counted; none starts while the pull's load is on its way.
   await logWhen(rig.backend, (log) => arrived(log, path, started).length > 0);
-  await page.waitForTimeout(300);
-  assert.ok(await spinner(page).isVisible(), 'the spinner runs while the answer is on its way');
-  assert.equal(await page.getByText(texts.emptyList, exact).count(), 0, 'no list reads as empty under the spinner');
   await page.screenshot({ path: `/tmp/pull-${testID}-${page.viewportSize().width}.png` });
   const asked = arrived(await rig.backend.log(), path, started);
   assert.equal(asked.length, 1, 'one request');
   assert.ok(new URLSearchParams(asked[0].query).toString().includes(query), JSON.stringify(asked[0].query));
   await spinner(page).waitFor({ state: 'detached', timeout: SLOW_MS + 3000 });
-  // Resource timings come in once an answer is complete; `startTime` is when it was asked.
+  // Resource timings come in once an answer is complete; `left` is when it was asked.
   const one = (await sent(page, path, query)).at(-1);
+  const gone = await page.evaluate(() => window.__spinnerGone);
+  assert.ok(gone !== null && gone >= one.answered - 1, `the spinner runs while the answer is on its way (gone at ${gone}, answered at ${one.answered})`);
+  assert.equal(await page.evaluate(() => window.__emptyUnderSpinner), false, 'no list reads as empty under the spinner');
   const released = (await page.evaluate(() => window.__released)).at(-1);
-  assert.ok(one - released >= 195 && one - released < 1000, `asked ${Math.round(one - released)} ms after the release`);
+  assert.ok(one.left - released >= 195 && one.left - released < 1000, `asked ${Math.round(one.left - released)} ms after the release`);
   await page.getByTestId(testID).waitFor();
   return asked[0];
 }
@@ -139,8 +163,7 @@ it('loads in progress: a touch pull refreshes; a short drag, a drag upward and a
     await touchDrag(page, context, 'loads-list', { dy: 40 });
     await mouseDrag(page, 'loads-list', 60);
     await touchDrag(page, context, 'loads-list', { from: 400, dy: -300 });
-    await page.waitForTimeout(300);
-    assert.ok(await page.getByTestId('loads-list').evaluate((node) => node.scrollTop > 0), 'the list scrolled down');
+    await page.waitForFunction(() => document.querySelector('[data-testid="loads-list"]').scrollTop > 0, null, { timeout: 3000 });
     await touchDrag(page, context, 'loads-list', { dy: 200 });
     await page.waitForTimeout(600);
     assert.ok(Date.now() - reread < 9000, 'the drags were done before the next timed re-read');
@@ -195,7 +218,7 @@ it("after a pull, one press on a card's button opens that card, by mouse and by 
     await card.waitFor({ timeout: 6000 });
     // A pull let go back on the button it started on, short of refreshing:
     // its release is no press of the button.
-    const button = await card.boundingBox();
+    const button = await boxOf(card);
     const x = button.x + button.width / 2;
     const y = button.y + button.height / 2;
     await page.mouse.move(x, y);
@@ -262,20 +285,23 @@ it('the services tab: a downward drag on the sideways slider refreshes nothing; 
     await page.getByText(texts.tabServices, exact).click();
     await page.getByTestId('slider').waitFor({ timeout: 6000 });
     const before = Date.now();
-    const slider = await page.getByTestId('slider').boundingBox();
+    const slider = await boxOf(page.getByTestId('slider'));
     await touchDrag(page, context, 'services', { at: { x: slider.x + slider.width / 2, y: slider.y + 20 }, dx: 6, dy: 200 });
     await page.waitForTimeout(600);
     assert.equal(await spinner(page).count(), 0);
     assert.deepEqual(arrived(await rig.backend.log(), SERVICES, before), []);
 
-    const services = await page.getByTestId('services').boundingBox();
+    const services = await boxOf(page.getByTestId('services'));
     const below = { x: services.x + services.width / 2, y: slider.y + slider.height + 30 };
     await rig.backend.fault({ path: SERVICES, method: 'GET', delayMs: SLOW_MS, times: 1 });
+    await noteSpinnerEnd(page);
     await touchDrag(page, context, 'services', { at: below });
-    await spinner(page).waitFor({ timeout: 2000 });
+    await spinner(page).waitFor({ timeout: 5000 });
     await logWhen(rig.backend, (log) => arrived(log, SERVICES, before).length > 0);
-    assert.ok(await spinner(page).isVisible());
     await spinner(page).waitFor({ state: 'detached', timeout: SLOW_MS + 3000 });
+    const gone = await page.evaluate(() => window.__spinnerGone);
+    const answered = (await sent(page, SERVICES)).at(-1).answered;
+    assert.ok(gone !== null && gone >= answered - 1, `the spinner runs while the answer is on its way (gone at ${gone}, answered at ${answered})`);
   }),
 );
 

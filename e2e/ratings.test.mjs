@@ -8,6 +8,7 @@ import { it } from 'node:test';
 
 import { UNRATED_REQUEST_ID } from './standin/domains/ratings.mjs';
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, setUpRig, waitingFor, withApp } from './support/harness.mjs';
 import { homeTabs, logWhen, ownerRecord, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -39,7 +40,7 @@ function paintedFills(row) {
 
 /** Clicks the row of stars `fromRight` points in from its right edge. */
 async function clickStars(row, fromRight) {
-  const box = await row.boundingBox();
+  const box = await boxOf(row);
   await row.page().mouse.click(box.x + box.width - fromRight, box.y + box.height / 2);
 }
 

@@ -5,6 +5,7 @@ import { it } from 'node:test';
 
 import { partnerUrl } from './standin/domains/services.mjs';
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -197,6 +198,8 @@ it(
       await page.getByText('بیمه بار', exact).waitFor({ timeout: 6000 });
       await rig.backend.fault({ path: 'url-encrypted/', delayMs: 3000 });
       await rig.backend.clearLog();
+      // The page lists each answer once it has ended; room for all of them.
+      await page.evaluate(() => performance.setResourceTimingBufferSize(10000));
       await page.getByText('بیمه بار', exact).click();
       // The card pressed shows that the press was taken, and only that card.
       const pressed = page.getByTestId('item-pressed');
@@ -205,11 +208,14 @@ it(
       assert.equal(await card.getByTestId('item-pressed').count(), 1);
       assert.equal(await pressed.count(), 1);
       await page.getByText('بیمه بار', exact).click();
-      const started = Date.now();
       await page.getByText('خرید لاستیک', exact).click();
       const inside = page.frameLocator('iframe');
-      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 2500 });
-      assert.ok(Date.now() - started < 2500, 'the other card opened before the slow exchange answered');
+      await inside.getByText('بازگشت به بیمه بار', exact).waitFor({ timeout: 6000 });
+      // Told by the page itself, not by the test's clock, which a busy machine stretches.
+      const exchanged = await page.evaluate(() =>
+        performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith('/url-encrypted/')),
+      );
+      assert.equal(exchanged, false, 'the other card opened before the slow exchange answered');
       const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'partner/freight'), 8000);
       assert.equal(countByPath(log)['GET url-encrypted/'], 1);
       // Its answer came: back on the tab, the card no longer shows the press.
@@ -237,7 +243,7 @@ it(
           [...document.querySelectorAll('[data-testid^="slider-dot"]')].findIndex((dot) => dot.dataset.testid === 'slider-dot-current'),
         );
       assert.equal(await lit(), 0);
-      const box = await page.getByTestId('slider-list').boundingBox();
+      const box = await boxOf(page.getByTestId('slider-list'));
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       // A sideways wheel turns the slides; towards the end of a right-to-left row is towards the left.
       for (const [slide, wheel] of [
@@ -274,7 +280,7 @@ for (const width of [360, 390]) {
         const titles = ['مکانهای منتخب', 'مخاطبین', 'امتیاز من'];
         await page.getByText(titles[0], exact).waitFor({ timeout: 6000 });
         const boxes = [];
-        for (const title of titles) boxes.push(await page.getByText(title, exact).boundingBox());
+        for (const title of titles) boxes.push(await boxOf(page.getByText(title, exact)));
         // Three to a row from 379 wide, two below that.
         const row = width >= 379 ? boxes : boxes.slice(0, 2);
         for (const box of row) assert.ok(Math.abs(box.y - row[0].y) < 0.5, `titles at ${row.map((b) => b.y).join(', ')}`);
@@ -346,7 +352,7 @@ for (const width of [360, 390]) {
         // "جدید" and "سریع", turned along their strips: the app's small print, within the strip.
         await page.getByTestId('large-strip-0').scrollIntoViewIfNeeded();
         for (const index of [0, 1]) {
-          const strip = await page.getByTestId(`large-strip-${index}`).boundingBox();
+          const strip = await boxOf(page.getByTestId(`large-strip-${index}`));
           const label = page.getByTestId(`large-strip-label-${index}`);
           const size = await label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
           assert.ok(size >= 11, `label ${index} is ${size} px`);
@@ -382,9 +388,9 @@ for (const width of [360, 390]) {
         await last.waitFor({ timeout: 6000 });
         // Right to left: the fourth tab stands leftmost, running off the window's left edge.
         const tabs = [];
-        for (const title of ['تمام پیامها', 'پیامهای جدید', 'اطلاعیهها']) tabs.push(await page.getByRole('button', { name: title }).boundingBox());
+        for (const title of ['تمام پیامها', 'پیامهای جدید', 'اطلاعیهها']) tabs.push(await boxOf(page.getByRole('button', { name: title })));
         for (const tab of tabs) assert.ok(tab.x >= 0 && tab.x + tab.width <= width, `a first tab from ${tab.x} to ${tab.x + tab.width}`);
-        const fourth = await last.boundingBox();
+        const fourth = await boxOf(last);
         const inView = Math.min(fourth.x + fourth.width, width) - Math.max(fourth.x, 0);
         assert.ok(inView >= 24 && inView <= fourth.width - 24, `${inView} px of the fourth tab's ${fourth.width} in view`);
         assert.deepEqual(errors, []);

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf, ripplesGone } from './support/boxes.mjs';
 import { countByPath, openApp, setUpRig, withApp } from './support/harness.mjs';
 import { codeField, homeTabs, logSettled, logWhen, loginScreen, mobileField, signIn, storedToken } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -164,8 +165,8 @@ for (const [width, height] of [
       const box = page.getByRole('checkbox');
       await box.click();
       // Once the press's ripple has spread and gone: the halo that stays while the box is pointed at.
-      await page.waitForTimeout(800);
-      const [ticked, save] = [await box.boundingBox(), await page.getByText(texts.save, exact).locator('..').boundingBox()];
+      await ripplesGone(box);
+      const [ticked, save] = [await boxOf(box), await boxOf(page.getByText(texts.save, exact).locator('..'))];
       // The box and the halo drawn round it.
       const halo = await box.evaluate((element) => {
         let reach = element.getBoundingClientRect().bottom;
@@ -187,7 +188,7 @@ for (const [width, height] of [
           return rect.top + parseFloat(style.borderTopWidth) + parseFloat(style.paddingTop) + line / 2 - (rect.top + rect.height / 2);
         });
         assert.ok(Math.abs(offset) <= 1.5, `${placeholder}: a line ${offset} off its box's middle`);
-        assert.equal(Math.round((await field.boundingBox()).height), 70);
+        assert.equal(Math.round((await boxOf(field)).height), 70);
       }
       assert.deepEqual(errors, []);
     } finally {

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { trackingLoads } from './standin/domains/tracking.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, setUpRig, waitingFor } from './support/harness.mjs';
 import { fingerDrag, logWhen, ownerRecord, withOwnerSignedIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -145,9 +146,9 @@ it(
 
 /** Whether `locator` lies wholly inside the visible part of the sheet's content. */
 async function inSheetView(page, locator) {
-  const shown = await page.getByTestId('sheet-scroll').boundingBox();
-  const box = await locator.boundingBox();
-  return box !== null && shown !== null && box.y >= shown.y - 1 && box.y + box.height <= shown.y + shown.height + 1;
+  const shown = await boxOf(page.getByTestId('sheet-scroll'));
+  const box = await boxOf(locator);
+  return box.y >= shown.y - 1 && box.y + box.height <= shown.y + shown.height + 1;
 }
 
 const sheetHeight = (page) => page.getByTestId('status-sheet').evaluate((sheet) => Math.round(sheet.getBoundingClientRect().height));
@@ -160,7 +161,7 @@ async function sheetSettlesAt(page, height) {
     { timeout: 3000 },
   );
   // Past the 300 ms slide, and whatever the browser makes of the new height.
-  await page.waitForTimeout(400);
+  await boxOf(page.getByTestId('status-sheet'), { stillMs: 400 });
   assert.equal(await sheetHeight(page), height);
 }
 
@@ -219,7 +220,7 @@ it(
         const finalPay = page.getByText(' پرداخت نهایی', exact);
         await sheetSettlesAt(page, 310);
         // A finger put on the sheet and moved up it scrolls the content down.
-        const box = await page.getByTestId('sheet-scroll').boundingBox();
+        const box = await boxOf(page.getByTestId('sheet-scroll'));
         const x = box.x + box.width / 2;
         const y = box.y + box.height - 30;
         await fingerDrag(page, x, y, 0, -200);

@@ -4,8 +4,9 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
-import { amountCaretSteps, amountCaretWalk, homeTabs, logWhen, signIn } from './support/journey.mjs';
+import { amountCaretSteps, amountCaretWalk, homeTabs, logSettled, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
 
 const exact = { exact: true };
@@ -37,9 +38,8 @@ it('opens the wallet with one balance read and one page at a time, and leaves sh
     await page.getByTestId('row-wallet').click();
     await page.getByTestId('wallet-balance').getByText('12,500,000').waitFor({ timeout: 5000 });
     await logWhen(rig.backend, (log) => log.some((e) => e.path === 'wallet/get-billing-report'));
-    await page.waitForTimeout(300);
     // Page 2 may follow at once when the end of page 1 is already near.
-    const opened = await rig.backend.log();
+    const opened = await logSettled(rig.backend);
     assert.equal(countByPath(opened)['GET wallet/get-balance'], 1);
     assert.deepEqual(pagesOf(opened, 'wallet/get-billing-report').slice(0, 1), [1]);
     assert.ok(pagesOf(opened, 'wallet/get-billing-report').length <= 2);
@@ -79,24 +79,28 @@ for (const [width, height] of [
       await page.getByTestId('row-wallet').getByText('12,500,000').waitFor({ timeout: 5000 });
       const spinner = page.getByTestId('pull-spinner');
 
-      await rig.backend.fault({ path: 'wallet/get-billing-report', delayMs: 2500, times: 1 });
+      // Slow enough that a busy machine still finds the spinner there to measure.
+      await rig.backend.fault({ path: 'wallet/get-billing-report', delayMs: 6000, times: 1 });
       await page.getByTestId('row-wallet').click();
       await page.getByTestId('wallet-balance').getByText('12,500,000').waitFor({ timeout: 5000 });
-      await spinner.waitFor({ timeout: 2000 });
-      const [header, balance, wallSpinner] = await Promise.all(
-        [page.getByTestId('wallet-header'), page.getByTestId('wallet-balance'), spinner].map((locator) => locator.boundingBox()),
-      );
+      await spinner.waitFor({ timeout: 4000 });
+      const [header, balance] = await Promise.all([boxOf(page.getByTestId('wallet-header')), boxOf(page.getByTestId('wallet-balance'))]);
+      // The spinner turns, so its box never stands still: it is read as it is.
+      const wallSpinner = await spinner.boundingBox();
+      assert.ok(wallSpinner, 'the spinner is drawn while the report is on its way');
       assert.ok(wallSpinner.y >= header.y + header.height, `the spinner from ${wallSpinner.y}, the header to ${header.y + header.height}`);
       assert.ok(wallSpinner.y >= balance.y + balance.height);
-      await page.getByTestId('wallet-record').first().waitFor({ timeout: 5000 });
+      await page.getByTestId('wallet-record').first().waitFor({ timeout: 10000 });
       await page.goBack();
 
-      await rig.backend.fault({ path: 'financial/credit-card', delayMs: 2500, times: 1 });
+      await rig.backend.fault({ path: 'financial/credit-card', delayMs: 6000, times: 1 });
       await page.getByText(texts.manageAccountRow, exact).click();
       await spinner.waitFor({ timeout: 4000 });
-      const [search, cardSpinner] = await Promise.all([page.getByTestId('card-search'), spinner].map((locator) => locator.boundingBox()));
+      const search = await boxOf(page.getByTestId('card-search'));
+      const cardSpinner = await spinner.boundingBox();
+      assert.ok(cardSpinner, 'the spinner is drawn while the cards are on their way');
       assert.ok(cardSpinner.y >= search.y + search.height, `the spinner from ${cardSpinner.y}, the search bar to ${search.y + search.height}`);
-      await page.getByTestId('card-row').first().waitFor({ timeout: 5000 });
+      await page.getByTestId('card-row').first().waitFor({ timeout: 10000 });
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
@@ -188,7 +192,7 @@ it('lists the cards page by page, finds one by its bank, and adds and deletes on
     const firstId = rig.backend.standin.state.bankCards.get(owner().profile.id)[0].id;
     const first = page.getByTestId('card-row').first();
     await first.waitFor({ timeout: 5000 });
-    const box = await first.boundingBox();
+    const box = await boxOf(first);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(800);
@@ -209,7 +213,7 @@ it('lists the cards page by page, finds one by its bank, and adds and deletes on
 async function longPressCard(page, index) {
   const row = page.getByTestId('card-row').nth(index);
   await row.waitFor({ timeout: 5000 });
-  const box = await row.boundingBox();
+  const box = await boxOf(row);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);

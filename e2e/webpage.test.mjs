@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf } from './support/boxes.mjs';
 import { openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import { fingerDrag, homeTabs, logWhen, signIn } from './support/journey.mjs';
 import { texts } from './support/texts.mjs';
@@ -78,7 +79,7 @@ it(
       await rig.backend.clearLog();
 
       // The strip lies over the page's top; a mouse drag from it goes on over the page.
-      const strip = await page.getByTestId('web-page-pull').boundingBox();
+      const strip = await boxOf(page.getByTestId('web-page-pull'));
       assert.deepEqual([strip.y, strip.height, strip.width], [0, 40, 360]);
       // Near the side, clear of the sign-in's toast in the middle of the top.
       const x = strip.x + 30;
@@ -86,7 +87,9 @@ it(
       await page.mouse.down();
       await page.mouse.move(x, 220, { steps: 10 });
       const spinner = page.getByTestId('pull-spinner');
+      await spinner.waitFor();
       const drawn = await spinner.boundingBox();
+      assert.ok(drawn, 'the spinner is drawn while the drag holds it');
       assert.ok(drawn.y + drawn.height > 40, `the spinner reaches ${drawn.y + drawn.height}, below the strip`);
       assert.equal(await clipped(spinner), false, 'no part of the spinner is cut off');
       await page.mouse.up();

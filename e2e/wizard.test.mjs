@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { it } from 'node:test';
 
 import { knownMobiles } from './standin/seed.mjs';
+import { boxOf, framesDrawn } from './support/boxes.mjs';
 import { countByPath, openApp, setUpRig, waitingFor } from './support/harness.mjs';
 import {
   amountCaretSteps,
@@ -196,13 +197,6 @@ const inkOf = (locator) =>
     const { left, right, top, bottom } = range.getBoundingClientRect();
     return { left, right, top, bottom };
   });
-
-/** The box of a locator in page pixels. */
-const boxOf = async (locator) => {
-  const box = await locator.boundingBox();
-  assert.ok(box, 'the element is drawn');
-  return box;
-};
 const SIZES = [
   [360, 640],
   [390, 844],
@@ -214,7 +208,7 @@ const NAVY = 'rgb(32, 44, 67)';
 async function atEachSize(page, name, measure) {
   for (const [width, height] of SIZES) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(150);
+    await framesDrawn(page);
     if (shots) await page.screenshot({ path: `${shots}/${name}-${width}.png` });
     await measure(width);
   }
@@ -333,8 +327,8 @@ it(
       await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'request/get-price' && e.status === 200));
       await wizard.getByText(texts.nextStep, exact).click();
       const review = wizard.getByTestId('review-sheet');
-      await review.getByText(texts.review, exact).waitFor();
-      await page.waitForTimeout(400);
+      // Once the sheet has slid up.
+      await boxOf(review.getByText(texts.review, exact));
       await atEachSize(page, 'review', async () => {
         const cell = await boxOf(review.getByText('نام فرستنده', exact).locator('..'));
         const name = await boxOf(review.getByText(new RegExp(longName)));
@@ -418,7 +412,6 @@ for (const [width, height] of SIZES) {
           await page.getByText(texts.newAd, exact).click();
           const wizard = page.getByTestId('wizard');
           await wizard.getByText(texts.wizardTitle, exact).waitFor({ timeout: 5000 });
-          await page.waitForTimeout(300);
           const buttons = await boxOf(wizard.getByText(texts.wizardStart, exact).locator('..'));
           const last = wizard.getByText('تعیین مبلغ پیشنهادی', exact);
           const hint = wizard.getByTestId('more-below');
@@ -434,7 +427,7 @@ for (const [width, height] of SIZES) {
 
           await wizard.getByText(texts.wizardStart, exact).click();
           const goods = wizard.getByTestId('step-goods');
-          await goods.waitFor();
+          await boxOf(goods);
           await wizard.getByPlaceholder(texts.weightPlaceholder, exact).fill('2.5');
           for (const offset of await lineOffsets(goods.locator('textarea, input, [data-testid^="choice-"]'))) {
             assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);
@@ -445,7 +438,7 @@ for (const [width, height] of SIZES) {
           const edit = await openEditedRequestMap(page);
           await edit.getByText(texts.confirmAddress, exact).click();
           const parties = edit.getByTestId('step-parties');
-          await parties.waitFor();
+          await boxOf(parties);
           const offsets = await lineOffsets(parties.locator('textarea, input'));
           assert.equal(offsets.length, 8);
           for (const offset of offsets) assert.ok(Math.abs(offset) <= 1.5, `a line ${offset} off its box's middle`);

@@ -6,9 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { RootStackParamList, RouteName, routeNames } from '../src/common/routeNames';
-import { whenSignedOut } from '../src/backend/api';
-import { navigationRef } from '../src/common/NavigationService';
-import { backToSignIn } from '../src/common/signOut';
+import { signOutStep } from '../src/backend/signOutStep';
+import { navigationRef, reset } from '../src/common/NavigationService';
 import { placeholderScreen } from '../src/components/PlaceholderScreen';
 import { toastConfig } from '../src/components/toastConfig';
 import { appTheme } from '../src/theme/theme';
@@ -29,8 +28,8 @@ export function renderWithProviders(ui: React.ReactElement) {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // As the app's root does (a test of the root checks it installs the same):
-// an expired sign-in forgets the owner and resets the stack to sign-in.
-whenSignedOut(backToSignIn);
+// an expired sign-in resets the stack to sign-in.
+signOutStep.run = () => reset('Login');
 const placeholders = Object.fromEntries(routeNames.map((name) => [name, placeholderScreen(name)])) as unknown as Record<
   RouteName,
   React.ComponentType<any>

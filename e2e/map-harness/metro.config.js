@@ -9,4 +9,6 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
 config.resolver.assetExts = app.resolver.assetExts;
+// The clone's own transform cache, as the app's (see its config).
+config.cacheStores = app.cacheStores;
 module.exports = config;

@@ -4,9 +4,8 @@ import React, { useEffect } from 'react';
 import { PaperProvider, Portal } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import { whenSignedOut } from '../backend/api';
-import { navigationRef } from '../common/NavigationService';
-import { backToSignIn } from '../common/signOut';
+import { signOutStep } from '../backend/signOutStep';
+import { navigationRef, reset } from '../common/NavigationService';
 import { toastConfig } from '../components/toastConfig';
 import { appTheme } from '../theme/theme';
 import { appName } from './appName';
@@ -18,7 +17,7 @@ import { preloadScreens, routeScreens } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // An expired sign-in anywhere leaves a stack of just the sign-in screen.
-whenSignedOut(backToSignIn);
+signOutStep.run = () => reset('Login');
 
 const screenOptions = {
   headerShown: false,

@@ -3,22 +3,14 @@ import axios, { AxiosError, AxiosResponse, InternalAxiosRequestConfig, isAxiosEr
 import { apiBaseUrl, config } from '../base/config';
 import { getAccessToken, isSignedIn } from '../base/TokenStore';
 import { showToast } from '../base/showToast';
-import { CONNECTION_ERROR_TEXT, toldConnectionLost } from './connectionText';
+import { CONNECTION_ERROR_TEXT } from './connectionText';
 import { serializeQuery } from './query';
 import { gotNoAnswer, NO_ANSWER_TEXT, TOKEN_READ_FAILED } from './noAnswer';
-import { isSignedOut, SIGNED_OUT_TEXT, wasWrite } from './signedOut';
+import { isSignedOut, SIGNED_OUT_TEXT, toldConnectionLost, wasWrite } from './signedOut';
+import { signOutStep } from './signOutStep';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 
-export { CONNECTION_ERROR_TEXT, TOKEN_READ_FAILED };
-
-// The client sits below navigation: what an expired sign-in leads to is
-// installed by the app (back to the sign-in screen).
-let onExpiredSignIn: () => void = () => undefined;
-
-/** Sets what a 401 that ends the sign-in does (`isSignedOut`); the last call stands. */
-export function whenSignedOut(handler: () => void): void {
-  onExpiredSignIn = handler;
-}
+export { TOKEN_READ_FAILED };
 
 // eslint-disable-next-line import/no-named-as-default-member -- the instance factory is only on the default export
 export const api = axios.create({
@@ -73,7 +65,7 @@ export function handleFailure(error: unknown): Promise<never> {
     // steps, which are no signed-in session: their screen shows the refusal.
     if (isSignedOut(error)) {
       if (wasWrite(error)) showToast(SIGNED_OUT_TEXT);
-      onExpiredSignIn();
+      signOutStep.run();
     }
   }
   return Promise.reject(error);

@@ -1,22 +1,12 @@
 import { AxiosError } from 'axios';
 
+import { pathIdText } from './pathIdText';
+
 /** Code of the failure raised for an id that may not go into a path; such a request is never sent. */
 export const BAD_PATH_ID = 'ERR_BAD_PATH_ID';
 
 /** What the owner reads for a press refused that way (`messageOf` gives it). */
 export const REFUSED_ID_TEXT = 'این مورد قابل باز کردن یا ویرایش نیست';
-
-/**
- * The decimal text of an id that may be written into a path: a whole number
- * of zero or more, or a text of ASCII digits only. Anything else (a text with
- * "/", "..", "?" or "#", a fraction, a negative number, no id) gives nothing:
- * an id from an answer must never steer a request to another address.
- */
-export function pathIdText(id: unknown): string | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : undefined;
-  if (typeof id === 'string') return /^[0-9]+$/.test(id) ? id : undefined;
-  return undefined;
-}
 
 /** How a refused id is named in the debug output: its kind and a short, quoted start. */
 function described(id: unknown): string {

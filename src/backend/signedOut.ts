@@ -28,3 +28,13 @@ export function wasWrite(failure: unknown): boolean {
   // The app reads only by GET.
   return (failure.config?.method ?? 'get').toLowerCase() !== 'get';
 }
+
+/**
+ * Whether the HTTP client shows the connection line (`CONNECTION_ERROR_TEXT`)
+ * for a failure: one that carries an answer with status 0 or 503. Kept here,
+ * not beside the text, so that code showing only the text loads no HTTP library.
+ */
+export function toldConnectionLost(failure: unknown): boolean {
+  const status = isAxiosError(failure) ? failure.response?.status : undefined;
+  return status === 0 || status === 503;
+}

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { Linking, Platform } from 'react-native';
 
-import { pathIdText } from '../backend/pathId';
+import { pathIdText } from '../backend/pathIdText';
 import { isObject } from '../base/isObject';
 import { navigationRef } from './NavigationService';
 import { config } from '../base/config';

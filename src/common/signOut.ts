@@ -1,5 +1,4 @@
 import { clearToken } from '../base/TokenStore';
-import { reset } from './NavigationService';
 import { removeValue } from './ObjectStore';
 
 /**
@@ -18,14 +17,4 @@ export const OWNER_RECORD_KEYS = ['profile', 'vehicle', 'locations', 'configRetr
 export function forgetOwner(): void {
   clearToken();
   for (const key of OWNER_RECORD_KEYS) void removeValue(key);
-}
-
-/**
- * What an expired sign-in leads to: a stack of just the sign-in screen. The
- * token and the owner's records stay on the device until the next sign-in
- * replaces them, so a refusal that arrives late, for a request sent under an
- * earlier sign-in, cannot take away a newer sign-in's token.
- */
-export function backToSignIn(): void {
-  reset('Login');
 }

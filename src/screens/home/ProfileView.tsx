@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../../base/config';
 import { openSitePage, site } from '../../common/sitePages';
 import type { RootStackParamList } from '../../common/routeNames';
-import { toldConnectionLost } from '../../backend/connectionText';
+import { toldConnectionLost } from '../../backend/signedOut';
 import type { OwnerProfile } from '../../backend/records';
 import { useFocusBackHandler } from '../../common/hooks/useFocusBackHandler';
 import { useLater } from '../../common/hooks/useLater';
