@@ -1,4 +1,7 @@
-import { rowsOf } from '../backend/read';
+import { isObject } from '../base/isObject';
+import { dataOf, logFailure, rowsOf } from '../backend/read';
+import type { OwnerProfile } from '../backend/records';
+import { UserApi } from '../backend/UserApi';
 import { toCoordinate } from './coordinates';
 import { foldDigits } from './numbers';
 
@@ -42,6 +45,22 @@ export function holdsSent(held: object, sent: object, keys: readonly string[]): 
   const from = sent as Record<string, unknown>;
   const to = held as Record<string, unknown>;
   return keys.every((key) => !(key in from) || sameText(from[key], to[key]));
+}
+
+/**
+ * The owner's profile as the backend now holds it, when it holds every one
+ * of `keys` as sent; undefined otherwise, or when it could not be read.
+ */
+export async function profileHoldingSent(sent: object, keys: readonly string[]): Promise<OwnerProfile | undefined> {
+  let answer: unknown;
+  try {
+    answer = await UserApi.getProfile();
+  } catch (failure) {
+    logFailure('getProfile', failure);
+    return undefined;
+  }
+  const held = dataOf(answer);
+  return isObject(held) && holdsSent(held, sent, keys) ? (held as OwnerProfile) : undefined;
 }
 
 /** The most pages a look through a paged list asks for. */

@@ -23,7 +23,7 @@ import { UserApi } from '../../backend/UserApi';
 import { useLatestLoad } from '../../common/hooks/useLatest';
 import { useSingleFlight } from '../../common/hooks/useSingleFlight';
 import { isObject } from '../../base/isObject';
-import { holdsSent } from '../../common/madeChange';
+import { profileHoldingSent } from '../../common/madeChange';
 import { storeObject } from '../../common/ObjectStore';
 import { Button } from '../../components/Button';
 import { DatePick } from '../../components/DatePick';
@@ -53,18 +53,6 @@ export const INQUIRY_INCOMPLETE = 'اطلاعات دریافتی ناقص هست
 // (the mobile cannot be edited, a picture comes back as an address).
 const SAVED_KEYS = [...TEXT_KEYS, 'city_id'];
 
-/** The profile the backend holds when it holds every edited key as sent; undefined otherwise or unread. */
-async function profileAsSent(sent: Record<string, unknown>): Promise<OwnerProfile | undefined> {
-  let answer: unknown;
-  try {
-    answer = await UserApi.getProfile();
-  } catch (failure) {
-    logFailure('getProfile', failure);
-    return undefined;
-  }
-  const held = dataOf(answer);
-  return isObject(held) && holdsSent(held, sent, SAVED_KEYS) ? (held as OwnerProfile) : undefined;
-}
 
 /**
  * The record being edited. Inputs write into it on every change without
@@ -262,7 +250,7 @@ export function EditProfileScreen() {
       // No answer: the profile, read again while the buttons wait, tells
       // whether it was saved. Saved, it is kept as an answer's would be; the
       // form stays as typed either way.
-      const held = await profileAsSent(sent);
+      const held = await profileHoldingSent(sent, SAVED_KEYS);
       if (held) await storeObject('profile', held);
       return;
     }

@@ -10,9 +10,8 @@ import type { OwnerProfile, OwnerVehicle } from '../../backend/records';
 import { IdentityForm, UserApi } from '../../backend/UserApi';
 import { useLater } from '../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../common/hooks/useSingleFlight';
-import { holdsSent } from '../../common/madeChange';
+import { profileHoldingSent } from '../../common/madeChange';
 import { foldDigits } from '../../common/numbers';
-import { isObject } from '../../base/isObject';
 import { storeObject } from '../../common/ObjectStore';
 import { openSitePage } from '../../common/sitePages';
 import { Button } from '../../components/Button';
@@ -31,18 +30,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Register_Account'>;
 
 const IDENTITY_KEYS = ['first_name', 'last_name', 'national_code'] as const;
 
-/** The profile the backend holds when it holds the identity as sent; undefined otherwise or unread. */
-async function identityAsSent(sent: IdentityForm): Promise<OwnerProfile | undefined> {
-  let answer: unknown;
-  try {
-    answer = await UserApi.getProfile();
-  } catch (failure) {
-    logFailure('getProfile', failure);
-    return undefined;
-  }
-  const held = dataOf(answer);
-  return isObject(held) && holdsSent(held, sent, IDENTITY_KEYS) ? (held as OwnerProfile) : undefined;
-}
 type Params = { profile?: OwnerProfile | null; vehicle?: OwnerVehicle | null } | undefined;
 
 function Field(props: TextInputProps) {
@@ -77,7 +64,7 @@ export function RegisterAccountScreen({ navigation, route }: Props) {
       // No answer: the profile, read again while the button waits, tells
       // whether the identity was saved. Saved, the screen goes on as after
       // an answer; otherwise, or unread, it stays with what was typed.
-      saved = await identityAsSent(sent);
+      saved = await profileHoldingSent(sent, IDENTITY_KEYS);
       if (!saved) return undefined;
     }
     await storeObject('profile', saved);
