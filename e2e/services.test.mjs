@@ -189,7 +189,7 @@ it(
 );
 
 it(
-  'while one card\'s exchange is slow, the card shows the press until its answer, a second press of it sends nothing and another card still opens its page',
+  'while one card\'s exchange is slow, the card shows the press until its answer, a second press of it sends nothing, another card still opens its page and the late answer opens nothing over it',
   { skip: waitingFor('Splash', 'Login', 'HomeScreen', 'SuperView', 'WebViewScreen') },
   async () => {
     const { context, page, errors } = await signedIn();
@@ -216,12 +216,22 @@ it(
         performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith('/url-encrypted/')),
       );
       assert.equal(exchanged, false, 'the other card opened before the slow exchange answered');
-      const log = await logWhen(rig.backend, (entries) => entries.some((e) => e.path === 'partner/freight'), 8000);
+      // The slow exchange answers while the owner reads the other page: its
+      // late address opens nothing over it (told by the page's own record).
+      await page.waitForFunction(
+        () => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith('/url-encrypted/')),
+        null,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(500);
+      await inside.getByText('بازگشت به بیمه بار', exact).waitFor();
+      assert.equal(await page.locator('iframe').count(), 1);
+      const log = await rig.backend.log();
       assert.equal(countByPath(log)['GET url-encrypted/'], 1);
-      // Its answer came: back on the tab, the card no longer shows the press.
+      assert.equal(log.filter((e) => e.path === 'partner/freight').length, 0);
+      // Back on the tab, the card no longer shows the press.
       await page.keyboard.press('Escape');
-      await page.keyboard.press('Escape');
-      await page.getByText('بیمه بار', exact).waitFor();
+      await page.getByText('بیمه بار', exact).waitFor({ timeout: 6000 });
       assert.equal(await pressed.count(), 0);
       assert.deepEqual(errors, []);
     } finally {

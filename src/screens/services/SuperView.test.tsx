@@ -214,6 +214,8 @@ describe('a press', () => {
     await act(async () => gate.resolve());
     await settle();
     expect(exchanged()).toHaveLength(2);
+    // The owner went on to another page meanwhile: the late addresses open nothing over it.
+    expect(currentRoute()).toEqual({ name: 'WebViewScreen', params: { url: 'https://partner.example/news' } });
   });
 
   it.each([

@@ -99,10 +99,12 @@ export function SuperView() {
       logFailure('loginSuperApp', failure);
       return;
     }
-    if (!mounted.current) return;
+    // The owner has gone on meanwhile (another card's page, another screen):
+    // the late address opens nothing over where the owner now is.
+    if (!mounted.current || !navigation.isFocused()) return;
     const personal = pick(bodyOf(answer), 'url');
     if (personal !== undefined) openPage(personal);
-  }, [mounted, openPage, openRoute]);
+  }, [mounted, navigation, openPage, openRoute]);
 
   const onBanner = useCallback(
     (section: ServiceSection, item: ServiceItem) => {
