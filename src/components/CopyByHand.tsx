@@ -7,6 +7,7 @@ import { HandCopy, shareTexts, whenCopyByHand } from '../common/share';
 import { faces } from '../theme/fonts';
 import { colors } from '../theme/theme';
 import { Button } from './Button';
+import { dialogCard } from './dialogCard';
 import { TextTag } from './TextTag';
 
 /**
@@ -50,14 +51,7 @@ export function CopyByHandHost() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 20,
-    padding: 20,
-    borderRadius: 15,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
+  card: { ...dialogCard, borderRadius: 15 },
   centred: { textAlign: 'center' },
   hint: { marginTop: 6 },
   text: {

@@ -11,6 +11,7 @@ import { LEAVING, useSingleFlight } from '../common/hooks/useSingleFlight';
 import { faces } from '../theme/fonts';
 import { colors } from '../theme/theme';
 import { Button } from './Button';
+import { dialogCard } from './dialogCard';
 import { showToast } from '../base/showToast';
 import { TextTag } from './TextTag';
 
@@ -105,13 +106,7 @@ export function ModalDelete({ onDismiss, onSuccess, id, onNoAnswer }: ModalDelet
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    marginHorizontal: 20,
-    padding: 20,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
+  card: dialogCard,
   question: {
     fontSize: 23,
     fontFamily: faces.roundBold,

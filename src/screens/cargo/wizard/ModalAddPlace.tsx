@@ -10,6 +10,7 @@ import { holdsPlace, readSavedPlaces } from '../../../common/places';
 import { useLater } from '../../../common/hooks/useLater';
 import { LEAVING, useSingleFlight } from '../../../common/hooks/useSingleFlight';
 import { showToast } from '../../../base/showToast';
+import { dialogCard } from '../../../components/dialogCard';
 import { TextTag } from '../../../components/TextTag';
 import { faces } from '../../../theme/fonts';
 import { colors } from '../../../theme/theme';
@@ -112,7 +113,7 @@ export function ModalAddPlace({ placeData, onDismiss, profileId }: AddPlaceProps
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginHorizontal: 20, padding: 20, elevation: 0, shadowOpacity: 0 },
+  card: dialogCard,
   question: { textAlign: 'center', marginBottom: 14 },
   name: {
     height: 65,
